@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function ForgotPasswordScreen() {
+  return <PlaceholderPage name="ForgotPasswordScreen" title="forgot_password" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function MyProfile() {
+  return <PlaceholderPage name="MyProfile" title="my_profile" />;
+}

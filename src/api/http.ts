@@ -1,0 +1,145 @@
+/**
+ * The app's one HTTP client. Every call returns the status and the decoded text; the caller decides
+ * what a status means. A time-out is its own error kind so that callers can tell it from a lost
+ * connection.
+ */
+import { settings } from '../app/config';
+
+export type Decoding = 'utf8' | 'charset';
+
+export type RequestOptions = {
+  /** Abort after this many milliseconds; none means the platform's own limit. */
+  timeoutMs?: number;
+  /** "utf8": the body is UTF-8 whatever it declares; "charset": the declared charset decides. */
+  decoding?: Decoding;
+  headers?: Record<string, string>;
+};
+
+export type HttpReply = { status: number; text: string };
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Record<string, QueryValue>;
+
+export class HttpTimeoutError extends Error {
+  constructor() {
+    super('request timed out');
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+export class HttpNetworkError extends Error {
+  constructor(cause: unknown) {
+    super(cause instanceof Error ? `network failure (${cause.name})` : 'network failure');
+    this.name = 'HttpNetworkError';
+  }
+}
+
+/** The address of a server script under the API base, with its query values encoded. */
+export function apiUrl(script: string, query?: Query): string {
+  const url = `${settings().apiBase}appdetaphp/${script}`;
+  if (!query) return url;
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== undefined && value !== null) params.append(key, String(value));
+  }
+  const encoded = params.toString();
+  return encoded ? `${url}?${encoded}` : url;
+}
+
+function latin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 4096) {
+    out += String.fromCharCode(...bytes.subarray(i, i + 4096));
+  }
+  return out;
+}
+
+function utf8(bytes: Uint8Array): string {
+  return new TextDecoder('utf-8').decode(bytes);
+}
+
+/** A declared charset wins; JSON without one is UTF-8, anything else without a known one ISO-8859-1. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null, decoding: Decoding): string {
+  if (decoding === 'utf8') return utf8(bytes);
+  const type = (contentType ?? '').toLowerCase();
+  const charset = /charset\s*=\s*"?([\w-]+)"?/.exec(type)?.[1];
+  if (charset === 'utf-8' || charset === 'utf8') return utf8(bytes);
+  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii') return latin1(bytes);
+  if (!charset && type.startsWith('application/json')) return utf8(bytes);
+  return latin1(bytes);
+}
+
+async function send(url: string, init: RequestInit, options: RequestOptions = {}): Promise<HttpReply> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    options.timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, options.timeoutMs);
+  try {
+    const response = await fetch(url, {
+      ...init,
+      headers: { ...(init.headers as Record<string, string> | undefined), ...options.headers },
+      signal: controller.signal,
+    });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return {
+      status: response.status,
+      text: decodeBody(bytes, response.headers.get('content-type'), options.decoding ?? 'utf8'),
+    };
+  } catch (error) {
+    if (timedOut) throw new HttpTimeoutError();
+    throw new HttpNetworkError(error);
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
+  }
+}
+
+export function get(script: string, query?: Query, options?: RequestOptions): Promise<HttpReply> {
+  return send(apiUrl(script, query), { method: 'GET' }, options);
+}
+
+export function postForm(
+  script: string,
+  fields: Record<string, string>,
+  options?: RequestOptions,
+  query?: Query,
+): Promise<HttpReply> {
+  return send(
+    apiUrl(script, query),
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    },
+    options,
+  );
+}
+
+export function postJson(script: string, body: unknown, options?: RequestOptions): Promise<HttpReply> {
+  return send(
+    apiUrl(script),
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+    options,
+  );
+}
+
+export type FilePart = { field: string; uri: string; name: string; type: string };
+
+export function postMultipart(
+  script: string,
+  fields: Record<string, string>,
+  file: FilePart | undefined,
+  options?: RequestOptions,
+): Promise<HttpReply> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  if (file) {
+    // React Native's FormData takes a file descriptor object; the web build passes a Blob URI instead.
+    form.append(file.field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
+  }
+  return send(apiUrl(script), { method: 'POST', body: form }, options);
+}

@@ -1,0 +1,36 @@
+/** The application object: the root navigator with every page, its first page the splash screen. */
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
+import { FailedViewBox } from '../ui/FailedViewBox';
+import { fadeScaleTransition, navigatorKey } from './navigation';
+import type { RootStackParamList, RouteName } from './routes';
+import { SCREENS } from './screens';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function optionsFor({ route }: { route: RouteProp<RootStackParamList> }): StackNavigationOptions {
+  const params = route.params as { transition?: string } | undefined;
+  return params?.transition === 'fadeScale' ? { headerShown: false, ...fadeScaleTransition } : { headerShown: false };
+}
+
+export function SplashScreenApp() {
+  return (
+    <NavigationContainer ref={navigatorKey}>
+      <Stack.Navigator
+        initialRouteName="SplashScreen"
+        screenOptions={optionsFor}
+        screenLayout={({ children }) => <FailedViewBox style={{ flex: 1 }}>{children}</FailedViewBox>}
+      >
+        {(Object.keys(SCREENS) as RouteName[]).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={SCREENS[name]}
+            initialParams={name === 'SplashScreen' ? { skipDelay: false } : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

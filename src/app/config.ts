@@ -1,0 +1,71 @@
+/**
+ * Settings read from the app's configuration (EXPO_PUBLIC_* variables are inlined at build time).
+ * Each has the default that the product ships with, so a build without settings still runs.
+ */
+import { Platform } from 'react-native';
+
+export const DEFAULT_PUSH_APP_ID = '7d2c9e01-b4a6-4f3e-91c8-0e5a6b3d2f47';
+export const DEFAULT_LIVE_CHAT_WEBSITE_ID = 'a1d4e7f0-3b6c-4e9a-8d2f-5c7b1e0a9f36';
+const DEFAULT_NATIVE_API_BASE = 'http://127.0.0.1:8080/';
+/** Payee addresses the add-money screen holds until the server's deposit settings arrive. */
+export const DEFAULT_PAYEE_PLACEHOLDERS = {
+  googlepay: 'merchant.placeholder@okaxis',
+  phonepe: 'merchant.placeholder@ybl',
+  paytm: 'merchant.placeholder@paytm',
+} as const;
+
+export type AppSettings = {
+  apiBase: string;
+  pushAppId: string;
+  liveChatWebsiteId: string;
+  payeePlaceholders: { googlepay: string; phonepe: string; paytm: string };
+};
+
+function webOriginBase(): string | undefined {
+  // The web build is served by the same host as the API, so the page's own origin is the natural default.
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location?.origin) return undefined;
+  if (!/^https?:/.test(window.location.origin)) return undefined;
+  return `${window.location.origin}/`;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/** The API base must be https; plain http is allowed only for a loopback development backend. */
+export function checkApiBase(raw: string): string {
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`The API base "${raw}" is not a valid address.`);
+  }
+  if (url.protocol === 'http:' && !LOOPBACK.has(url.hostname)) {
+    throw new Error(
+      `The API base must use https (http is accepted only for 127.0.0.1, localhost or ::1): ${url.origin}`,
+    );
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+    throw new Error(`The API base must be an https address: ${url.origin}`);
+  }
+  return url.href.endsWith('/') ? url.href : `${url.href}/`;
+}
+
+function readSettings(): AppSettings {
+  const env = process.env;
+  return {
+    apiBase: checkApiBase(env.EXPO_PUBLIC_API_BASE || webOriginBase() || DEFAULT_NATIVE_API_BASE),
+    pushAppId: env.EXPO_PUBLIC_PUSH_APP_ID || DEFAULT_PUSH_APP_ID,
+    liveChatWebsiteId: env.EXPO_PUBLIC_LIVE_CHAT_WEBSITE_ID || DEFAULT_LIVE_CHAT_WEBSITE_ID,
+    payeePlaceholders: {
+      googlepay: env.EXPO_PUBLIC_PAYEE_GOOGLEPAY || DEFAULT_PAYEE_PLACEHOLDERS.googlepay,
+      phonepe: env.EXPO_PUBLIC_PAYEE_PHONEPE || DEFAULT_PAYEE_PLACEHOLDERS.phonepe,
+      paytm: env.EXPO_PUBLIC_PAYEE_PAYTM || DEFAULT_PAYEE_PLACEHOLDERS.paytm,
+    },
+  };
+}
+
+let cached: AppSettings | undefined;
+
+export function settings(): AppSettings {
+  cached ??= readSettings();
+  return cached;
+}

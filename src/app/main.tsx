@@ -1,0 +1,78 @@
+/**
+ * The entry point: the start-up sequence of every launch, then the root. Only the translations and
+ * the saved language are waited for; push, permission and the support-status fetch finish behind the
+ * splash screen.
+ */
+import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { i18next, initI18n } from '../i18n';
+import { preferences } from '../platform/preferences';
+import { push } from '../platform/push';
+import { DialogHost } from '../ui/AppDialog';
+import { FONT_SOURCES } from '../ui/fonts';
+import { SnackBarHost } from '../ui/SnackBar';
+import { settings } from './config';
+import { installErrorHandlers } from './errorHandlers';
+import { log } from './logger';
+import { ServiceStatusManager } from './ServiceStatusManager';
+import { SplashScreenApp } from './SplashScreenApp';
+import { WalletProvider } from './WalletProvider';
+
+export const APP_LANGUAGE_KEY = 'app_language';
+
+let started: Promise<void> | undefined;
+
+/** Runs once per launch, strictly in order. */
+export function startUp(): Promise<void> {
+  started ??= (async () => {
+    const appLanguage = await preferences.getString(APP_LANGUAGE_KEY);
+    await initI18n(appLanguage);
+    push.initialize(settings().pushAppId);
+    void push.requestPermission(true);
+    push.onForegroundNotification((notification) => notification.display());
+    void ServiceStatusManager.shared().fetchServiceStatus();
+    installErrorHandlers();
+    Font.loadAsync(FONT_SOURCES).catch((error: unknown) => log.warn('⚠ Fonts not loaded:', error));
+  })();
+  return started;
+}
+
+export function AppRoot() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <I18nextProvider i18n={i18next}>
+          <WalletProvider>
+            <SplashScreenApp />
+            <DialogHost />
+            <SnackBarHost />
+          </WalletProvider>
+        </I18nextProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function Main() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    startUp()
+      .catch((error: unknown) => log.error('❌ Start-up failed:', error))
+      .finally(() => alive && setReady(true));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  // The same white as the splash page, so the first frame does not flash.
+  return ready ? <AppRoot /> : <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+}
+
+export function main(): void {
+  registerRootComponent(Main);
+}

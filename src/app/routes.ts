@@ -1,0 +1,53 @@
+/** Every page of the app and what it is opened with. */
+import type { MarketEntry } from '../home/MarketEntry';
+
+export type Transition = 'fadeScale';
+/** Pages opened through navigateWithSlideTransition carry the transition they were opened with. */
+type Opened<T extends object | undefined> = (T extends object ? T : object) & { transition?: Transition };
+
+export type MarketParams = { market: MarketEntry; openTime: string; closeTime: string };
+export type MarketOpenParams = { market: MarketEntry; openTime: string };
+
+export type RootStackParamList = {
+  SplashScreen: Opened<{ skipDelay?: boolean }>;
+  LanguageSelectionScreen: Opened<undefined>;
+  UnifiedAuthScreen: Opened<{ showBlockedDialog?: string | boolean } | undefined>;
+  ForgotPasswordScreen: Opened<undefined>;
+  MainActivity: Opened<{ role?: string } | undefined>;
+  MainActivity1: Opened<{ role: string }>;
+  MyProfile: Opened<undefined>;
+  Settings: Opened<undefined>;
+  MessagesScreen: Opened<undefined>;
+  NoticeBoardScreen: Opened<undefined>;
+  LiveChatScreen: Opened<undefined>;
+  ChooseGameScreen: Opened<MarketParams>;
+  SingleDigitScreen: Opened<MarketOpenParams & { closeTime?: string }>;
+  JodiDigitScreen: Opened<MarketOpenParams & { closeTime?: string }>;
+  SinglePanaScreen: Opened<MarketParams>;
+  DoublePanaScreen: Opened<MarketParams>;
+  TriplePanaScreen: Opened<MarketParams>;
+  SPMOTERScreen: Opened<MarketParams>;
+  DPMOTERScreen: Opened<MarketParams>;
+  SpDpTpScreen: Opened<MarketParams>;
+  FullSangamScreen: Opened<MarketOpenParams>;
+  CloseDigitOpenPannaScreen: Opened<MarketOpenParams>;
+  OpenDigitClosePanaScreen: Opened<MarketOpenParams>;
+  AddMoneyScreen: Opened<undefined>;
+  WithdrawMoneyScreen: Opened<undefined>;
+  WalletScreen: Opened<undefined>;
+  TransactionHistoryScreen: Opened<undefined>;
+  CombinedFundHistoryScreen: Opened<undefined>;
+  AddPaymentScreen: Opened<undefined>;
+  StarlineScreen: Opened<undefined>;
+  GalidishawarScreen: Opened<undefined>;
+  MarketResultHistoryScreen: Opened<{ marketName: string }>;
+  MyBidsScreen: Opened<undefined>;
+  WinHistoryScreen: Opened<undefined>;
+  GameChartScreen: Opened<undefined>;
+  GameRateScreen: Opened<undefined>;
+  TimeTableScreen: Opened<undefined>;
+  BidHistoryScreen: Opened<undefined>;
+  CombinedBidHistoryScreen: Opened<undefined>;
+};
+
+export type RouteName = keyof RootStackParamList;

@@ -1,0 +1,84 @@
+/** The component of every route; a route's file exports a component of the route's name. */
+import type { ComponentType } from 'react';
+import type { RouteName } from './routes';
+import { SplashScreen } from './SplashScreen';
+import { LanguageSelectionScreen } from '../account/LanguageSelectionScreen';
+import { UnifiedAuthScreen } from '../account/UnifiedAuthScreen';
+import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
+import { MyProfile } from '../account/MyProfile';
+import { Settings } from '../account/Settings';
+import { MessagesScreen } from '../account/MessagesScreen';
+import { NoticeBoardScreen } from '../account/NoticeBoardScreen';
+import { LiveChatScreen } from '../account/LiveChatScreen';
+import { MainActivity } from '../home/MainActivity';
+import { MainActivity1 } from '../quiz/MainActivity1';
+import { ChooseGameScreen } from '../main_market/ChooseGameScreen';
+import { SingleDigitScreen } from '../main_market/SingleDigitScreen';
+import { JodiDigitScreen } from '../main_market/JodiDigitScreen';
+import { SinglePanaScreen } from '../main_market/SinglePanaScreen';
+import { DoublePanaScreen } from '../main_market/DoublePanaScreen';
+import { TriplePanaScreen } from '../main_market/TriplePanaScreen';
+import { SPMOTERScreen } from '../main_market/SPMOTERScreen';
+import { DPMOTERScreen } from '../main_market/DPMOTERScreen';
+import { SpDpTpScreen } from '../main_market/SpDpTpScreen';
+import { FullSangamScreen } from '../main_market/FullSangamScreen';
+import { CloseDigitOpenPannaScreen } from '../main_market/CloseDigitOpenPannaScreen';
+import { OpenDigitClosePanaScreen } from '../main_market/OpenDigitClosePanaScreen';
+import { AddMoneyScreen } from '../wallet/AddMoneyScreen';
+import { WithdrawMoneyScreen } from '../wallet/WithdrawMoneyScreen';
+import { WalletScreen } from '../wallet/WalletScreen';
+import { TransactionHistoryScreen } from '../wallet/TransactionHistoryScreen';
+import { CombinedFundHistoryScreen } from '../wallet/CombinedFundHistoryScreen';
+import { AddPaymentScreen } from '../wallet/AddPaymentScreen';
+import { StarlineScreen } from '../special_markets/StarlineScreen';
+import { GalidishawarScreen } from '../special_markets/GalidishawarScreen';
+import { MarketResultHistoryScreen } from '../history/MarketResultHistoryScreen';
+import { MyBidsScreen } from '../history/MyBidsScreen';
+import { WinHistoryScreen } from '../history/WinHistoryScreen';
+import { GameChartScreen } from '../history/GameChartScreen';
+import { GameRateScreen } from '../history/GameRateScreen';
+import { TimeTableScreen } from '../history/TimeTableScreen';
+import { BidHistoryScreen } from '../history/BidHistoryScreen';
+import { CombinedBidHistoryScreen } from '../history/CombinedBidHistoryScreen';
+
+export const SCREENS: Record<RouteName, ComponentType> = {
+  SplashScreen,
+  LanguageSelectionScreen,
+  UnifiedAuthScreen,
+  ForgotPasswordScreen,
+  MyProfile,
+  Settings,
+  MessagesScreen,
+  NoticeBoardScreen,
+  LiveChatScreen,
+  MainActivity,
+  MainActivity1,
+  ChooseGameScreen,
+  SingleDigitScreen,
+  JodiDigitScreen,
+  SinglePanaScreen,
+  DoublePanaScreen,
+  TriplePanaScreen,
+  SPMOTERScreen,
+  DPMOTERScreen,
+  SpDpTpScreen,
+  FullSangamScreen,
+  CloseDigitOpenPannaScreen,
+  OpenDigitClosePanaScreen,
+  AddMoneyScreen,
+  WithdrawMoneyScreen,
+  WalletScreen,
+  TransactionHistoryScreen,
+  CombinedFundHistoryScreen,
+  AddPaymentScreen,
+  StarlineScreen,
+  GalidishawarScreen,
+  MarketResultHistoryScreen,
+  MyBidsScreen,
+  WinHistoryScreen,
+  GameChartScreen,
+  GameRateScreen,
+  TimeTableScreen,
+  BidHistoryScreen,
+  CombinedBidHistoryScreen,
+};

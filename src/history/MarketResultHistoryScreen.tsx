@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function MarketResultHistoryScreen() {
+  return <PlaceholderPage name="MarketResultHistoryScreen" title="market_chart" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function FullSangamScreen() {
+  return <PlaceholderPage name="FullSangamScreen" title="full_sangam" />;
+}

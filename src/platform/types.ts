@@ -1,0 +1,44 @@
+/** The interfaces of the platform facilities; each module and its web variant satisfy one of these. */
+
+export interface Preferences {
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  getBool(key: string): Promise<boolean | null>;
+  setBool(key: string, value: boolean): Promise<void>;
+  getInt(key: string): Promise<number | null>;
+  setInt(key: string, value: number): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Reads never throw: a failure is reported as a result. */
+export type SecureReadResult = { ok: true; value: string | null } | { ok: false };
+
+export interface SecureStore {
+  get(key: string): Promise<SecureReadResult>;
+  set(key: string, value: string): Promise<boolean>;
+  remove(key: string): Promise<void>;
+}
+
+export type ForegroundNotification = { title?: string; body?: string; display(): void };
+
+export interface PushClient {
+  initialize(appId: string): void;
+  requestPermission(fallbackToSettings: boolean): Promise<boolean>;
+  onForegroundNotification(handler: (notification: ForegroundNotification) => void): void;
+  login(externalId: string): void;
+  logout(): void;
+}
+
+export interface Vibration {
+  hasVibrator(): Promise<boolean>;
+  vibrate(ms: number): void;
+}
+
+export type LaunchResult = 'opened' | 'refused' | 'failed';
+
+export interface UrlLauncher {
+  /** Opens a link in an outside app when its scheme is one that this place allows. */
+  open(url: string, allowedSchemes: readonly string[]): Promise<LaunchResult>;
+  canOpen(url: string): Promise<boolean>;
+}

@@ -1,0 +1,83 @@
+/**
+ * The top bar of most pages: an orange band with rounded lower corners and a thin gold edge, a back
+ * button at the left, a title over a subtitle in the middle, and a small box at the right.
+ */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { colors } from './colors';
+import { poppins } from './fonts';
+import { Icon, type IconName } from './Icon';
+
+type Props = {
+  /** Translation keys. */
+  title: string;
+  subtitle?: string;
+  onBack: () => void;
+  /** What stands at the right; the default is a gold icon with no action. */
+  right?: ReactNode;
+  rightIcon?: IconName;
+};
+
+export function PageTopBar({ title, subtitle, onBack, right, rightIcon = 'star' }: Props) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.bar} testID="PageTopBar">
+      <Pressable
+        testID="back_button"
+        accessibilityRole="button"
+        accessibilityLabel="back"
+        onPress={onBack}
+        style={styles.back}
+        hitSlop={8}
+      >
+        <Icon name="back" color={colors.white} />
+      </Pressable>
+      <View style={styles.titles}>
+        <Text style={styles.title} numberOfLines={1} testID="page_title">
+          {t(title)}
+        </Text>
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {t(subtitle)}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.right}>
+        {right ?? (
+          <View style={styles.iconBox}>
+            <Icon name={rightIcon} color={colors.gold} size={20} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 100,
+    backgroundColor: colors.orange,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    borderBottomWidth: 2,
+    borderColor: colors.gold,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    paddingBottom: 16,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  title: { ...poppins('semibold'), color: colors.white, fontSize: 18 },
+  subtitle: { ...poppins('regular'), color: 'rgba(255,255,255,0.85)', fontSize: 12 },
+  right: { minWidth: 40, alignItems: 'flex-end', justifyContent: 'center' },
+  iconBox: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

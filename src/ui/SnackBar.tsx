@@ -1,0 +1,63 @@
+/**
+ * One snack bar at a time, shown from anywhere (screens and services alike) through showSnackBar.
+ * A new message replaces the one on screen.
+ */
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+import { colors } from './colors';
+import { poppins } from './fonts';
+
+export type SnackBarOptions = { durationMs?: number; backgroundColor?: string; testID?: string };
+type Message = SnackBarOptions & { text: string; id: number };
+
+let show: ((message: Message) => void) | undefined;
+let nextId = 1;
+
+export function showSnackBar(text: string, options: SnackBarOptions = {}): void {
+  show?.({ ...options, text, id: nextId++ });
+}
+
+export function SnackBarHost() {
+  const [message, setMessage] = useState<Message | undefined>();
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    show = setMessage;
+    return () => {
+      show = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!message) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
+    const timer = setTimeout(() => setMessage(undefined), message.durationMs ?? 3000);
+    return () => clearTimeout(timer);
+  }, [message, opacity]);
+
+  if (!message) return null;
+  return (
+    <Animated.View
+      testID={message.testID ?? 'SnackBar'}
+      pointerEvents="none"
+      style={[styles.bar, { opacity, backgroundColor: message.backgroundColor ?? '#323232' }]}
+    >
+      <Text style={styles.text}>{message.text}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 24,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+  },
+  text: { ...poppins('medium'), color: colors.white, fontSize: 14 },
+});
