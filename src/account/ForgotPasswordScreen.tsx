@@ -1,5 +1,323 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+/**
+ * The password reset page, opened above the login screen: a dark-red page with a white panel that
+ * runs three stages (mobile number, one-time code, new password) and closes when the reset is done.
+ */
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useTranslation } from 'react-i18next';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../app/routes';
+import { AppDialog } from '../ui/AppDialog';
+import { colors } from '../ui/colors';
+import { poppins } from '../ui/fonts';
+import { AccountIcon, type AccountIconName } from './AccountIcon';
+import { OTP_LENGTH, useForgotPasswordScreenState, type ForgotStage } from './useForgotPasswordScreenState';
+
+const DARK_RED = '#B80A0B';
+
+const TITLES: Record<ForgotStage, string> = {
+  mobile: 'FORGOT PASSWORD',
+  otp: 'ENTER YOUR OTP',
+  reset: 'RESET PASSWORD',
+};
 
 export function ForgotPasswordScreen() {
-  return <PlaceholderPage name="ForgotPasswordScreen" title="forgot_password" />;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { t } = useTranslation();
+  const close = () => navigation.canGoBack() && navigation.goBack();
+  const s = useForgotPasswordScreenState(close);
+
+  return (
+    <View style={styles.page} testID="ForgotPasswordScreen">
+      <StatusBar style="light" />
+      <View style={styles.band} />
+      <View style={styles.panel}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <AccountIcon name="lockReset" size={72} color={DARK_RED} />
+          <Text style={styles.title} testID="stage_title">
+            {TITLES[s.stage]}
+          </Text>
+
+          {s.stage === 'mobile' ? (
+            <>
+              <Field
+                testID="mobileController"
+                hint="Enter Your Mobile Number"
+                icon="mobile"
+                value={s.mobile}
+                onChangeText={s.setMobile}
+                keyboardType="phone-pad"
+                maxLength={10}
+              />
+              {s.mobileError ? (
+                <Text style={styles.error} testID="mobileController-error">
+                  {s.mobileError}
+                </Text>
+              ) : null}
+              <MainButton
+                testID="continue_btn"
+                label={t('continue_btn')}
+                busy={s.isCheckingMobile}
+                onPress={s.checkIfMobileRegistered}
+              />
+              <Pressable testID="back" accessibilityRole="button" onPress={close} style={styles.backButton}>
+                <Text style={styles.backText}>{t('back')}</Text>
+              </Pressable>
+            </>
+          ) : null}
+
+          {s.stage === 'otp' ? (
+            <>
+              <Text style={styles.heading}>{t('verification_code')}</Text>
+              <Text style={styles.muted}>{t('verification_sent_msg')}</Text>
+              <Text style={styles.number} testID="otp_number">
+                {`+91 ${s.mobile}`}
+              </Text>
+              <Field
+                testID="otpController"
+                hint="Enter OTP"
+                icon="lock"
+                value={s.otp}
+                onChangeText={s.setOtp}
+                keyboardType="number-pad"
+                maxLength={OTP_LENGTH}
+                code
+              />
+              <MainButton testID="verify_otp" label={t('verify_otp')} busy={s.isVerifying} onPress={s.verifyOtp} />
+              <View style={styles.row}>
+                <Pressable testID="resendOtp" accessibilityRole="button" onPress={() => void s.resendOtp()}>
+                  {s.isResending ? (
+                    <ActivityIndicator testID="resend_progress" size="small" color={DARK_RED} />
+                  ) : s.resendCountdown === 0 ? (
+                    <Text style={styles.link}>Resend OTP</Text>
+                  ) : (
+                    <Text style={styles.countdown}>{`Resend in ${s.resendCountdown} sec`}</Text>
+                  )}
+                </Pressable>
+                <Pressable testID="change_number" accessibilityRole="button" onPress={s.changeNumber}>
+                  <Text style={styles.link}>{t('change_number')}</Text>
+                </Pressable>
+              </View>
+            </>
+          ) : null}
+
+          {s.stage === 'reset' ? (
+            <>
+              <Field
+                testID="newPasswordController"
+                hint="New Password"
+                icon="lock"
+                value={s.newPassword}
+                onChangeText={s.setNewPassword}
+                secure={!s.isNewPasswordVisible}
+                trailing={
+                  <EyeButton
+                    testID="toggle_new_password"
+                    shown={s.isNewPasswordVisible}
+                    onPress={s.toggleNewPasswordVisible}
+                  />
+                }
+              />
+              <Field
+                testID="confirmPasswordController"
+                hint="Confirm Password"
+                icon="lock"
+                value={s.confirmPassword}
+                onChangeText={s.setConfirmPassword}
+                secure={!s.isConfirmPasswordVisible}
+                trailing={
+                  <EyeButton
+                    testID="toggle_confirm_password"
+                    shown={s.isConfirmPasswordVisible}
+                    onPress={s.toggleConfirmPasswordVisible}
+                  />
+                }
+              />
+              <MainButton
+                testID="reset_password"
+                label={t('reset_password')}
+                busy={s.isResetting}
+                onPress={s.resetPassword}
+              />
+              <Pressable
+                testID="change_number"
+                accessibilityRole="button"
+                onPress={s.changeNumber}
+                style={styles.centred}
+              >
+                <Text style={styles.link}>{t('change_number')}</Text>
+              </Pressable>
+            </>
+          ) : null}
+
+          <View style={styles.divider} />
+        </ScrollView>
+      </View>
+
+      <AppDialog visible={s.successShown} dismissible={false} testID="ResetSuccessDialog">
+        <View style={styles.dialogBody}>
+          <Text style={styles.successText} testID="password_reset_success">
+            {t('password_reset_success')}
+          </Text>
+          <Pressable testID="ok" accessibilityRole="button" onPress={s.closeSuccess} style={styles.okButton}>
+            <Text style={styles.buttonText}>{t('ok')}</Text>
+          </Pressable>
+        </View>
+      </AppDialog>
+    </View>
+  );
 }
+
+function MainButton({
+  testID,
+  label,
+  busy,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  busy: boolean;
+  onPress: () => Promise<void>;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={() => void onPress()}
+      style={styles.button}
+    >
+      {busy ? (
+        <ActivityIndicator testID={`${testID}-progress`} color={colors.white} size="small" />
+      ) : (
+        <Text style={styles.buttonText}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+function EyeButton({ testID, shown, onPress }: { testID: string; shown: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={shown ? 'hide password' : 'show password'}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <AccountIcon name={shown ? 'eye' : 'eyeOff'} size={22} color={DARK_RED} />
+    </Pressable>
+  );
+}
+
+function Field({
+  testID,
+  hint,
+  icon,
+  value,
+  onChangeText,
+  keyboardType,
+  maxLength,
+  secure = false,
+  code = false,
+  trailing,
+}: {
+  testID: string;
+  hint: string;
+  icon: AccountIconName;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: 'phone-pad' | 'number-pad';
+  maxLength?: number;
+  secure?: boolean;
+  code?: boolean;
+  trailing?: ReactNode;
+}) {
+  return (
+    <View style={styles.field}>
+      <View style={styles.fieldIcon}>
+        <AccountIcon name={icon} size={20} color={colors.white} />
+      </View>
+      <TextInput
+        testID={testID}
+        placeholder={hint}
+        placeholderTextColor="#8A8A8A"
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        secureTextEntry={secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={[styles.input, code && styles.codeInput]}
+      />
+      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: DARK_RED },
+  band: { height: 56 },
+  panel: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  content: { alignItems: 'center', padding: 24, gap: 14 },
+  title: { ...poppins('bold'), fontSize: 22, color: colors.black, textAlign: 'center' },
+  heading: { ...poppins('bold'), fontSize: 17, color: colors.text },
+  muted: { ...poppins('regular'), fontSize: 13, color: colors.textMuted, textAlign: 'center' },
+  number: { ...poppins('bold'), fontSize: 16, color: DARK_RED },
+  field: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#F1F1F1',
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  fieldIcon: {
+    width: 48,
+    alignSelf: 'stretch',
+    backgroundColor: DARK_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  input: {
+    flex: 1,
+    ...poppins('regular'),
+    fontSize: 15,
+    color: colors.text,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+  },
+  codeInput: { ...poppins('bold'), fontSize: 22, letterSpacing: 12, textAlign: 'center' },
+  trailing: { paddingRight: 12 },
+  error: { ...poppins('regular'), alignSelf: 'stretch', color: colors.red, fontSize: 12, marginTop: -8 },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: DARK_RED,
+    borderRadius: 12,
+    paddingVertical: 14,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { ...poppins('bold'), color: colors.white, fontSize: 15 },
+  backButton: { backgroundColor: '#E6E6E6', borderRadius: 10, paddingVertical: 10, paddingHorizontal: 28 },
+  backText: { ...poppins('bold'), color: colors.black, fontSize: 14 },
+  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  link: { ...poppins('bold'), color: DARK_RED, fontSize: 14 },
+  countdown: { ...poppins('bold'), color: colors.textMuted, fontSize: 14 },
+  centred: { alignSelf: 'center', paddingVertical: 4 },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#D5D5D5', marginTop: 10 },
+  dialogBody: { alignItems: 'center', gap: 16 },
+  successText: { ...poppins('bold'), fontSize: 16, color: colors.text, textAlign: 'center' },
+  okButton: { backgroundColor: DARK_RED, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 28 },
+});

@@ -1,21 +1,121 @@
-/** The first page of every launch: a white page with the app icon at 55 % of the width. */
+/**
+ * The first page of every launch: a white page with the app icon at 55 % of the width. It decides
+ * where the player goes: the language choice on a first launch, the login screen without a stored
+ * login, and otherwise an automatic login with the stored one.
+ */
+import { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { z } from 'zod';
+import { postForm } from '../api/http';
+import { readJson } from '../api/readers';
+import { APP_LANGUAGE_KEY } from '../account/LanguageSelectionScreen';
+import { clearAllSaved, readStoredLogin, removeLogin } from '../account/session';
+import { forgetPlayer } from '../account/signOut';
+import { preferences } from '../platform/preferences';
 import { colors } from '../ui/colors';
+import { log } from './logger';
+import type { RootStackParamList } from './routes';
+import { statusChecker } from './StatusChecker';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler needs a literal path
 const APP_ICON = require('../../assets/app_icon.png');
+
+export const SPLASH_DELAY_MS = 2000;
+export const AUTO_LOGIN_TIMEOUT_MS = 10_000;
+export const DEFAULT_BLOCKED_MESSAGE = 'Your ID is suspended or Game is inactive';
+
+/** The reply of "login.php"; each optional text is read only on the path that uses it. */
+export const loginReply = z.looseObject({ status: z.string() });
+export const optionalText = z.string().nullish();
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+/** Replaces the splash screen, but only while it is still the page shown. */
+type NavigateToScreen = (go: (navigation: Navigation) => void) => void;
+
+async function initializeApp(skipDelay: boolean, navigateToScreen: NavigateToScreen): Promise<void> {
+  if (!skipDelay) await new Promise((resolve) => setTimeout(resolve, SPLASH_DELAY_MS));
+  const toLogin = () => navigateToScreen((n) => n.replace('UnifiedAuthScreen'));
+  try {
+    if (!(await preferences.getString(APP_LANGUAGE_KEY))) {
+      navigateToScreen((n) => n.replace('LanguageSelectionScreen'));
+      return;
+    }
+    const login = await readStoredLogin();
+    if (!login) {
+      toLogin();
+      return;
+    }
+    const reply = await postForm(
+      'login.php',
+      { mobile: login.mobile, password: login.password },
+      { timeoutMs: AUTO_LOGIN_TIMEOUT_MS },
+    );
+    const body = readJson(reply.text, loginReply);
+    if (body.status === 'blocked') {
+      await clearAllSaved();
+      forgetPlayer();
+      // A message that is not a text still leaves the player logged out, only without the dialog.
+      const message = optionalText.safeParse(body.message);
+      const showBlockedDialog = message.success ? (message.data ?? DEFAULT_BLOCKED_MESSAGE) : undefined;
+      navigateToScreen((n) =>
+        n.replace('UnifiedAuthScreen', showBlockedDialog === undefined ? undefined : { showBlockedDialog }),
+      );
+      return;
+    }
+    if (body.status === 'success') {
+      const role = optionalText.parse(body.role) ?? 'inactive';
+      if (role === 'active') {
+        statusChecker?.startChecking();
+        navigateToScreen((n) => n.replace('MainActivity', { role: 'active' }));
+        return;
+      }
+      // The quiz face is reached only by a manual login.
+      await clearAllSaved();
+      forgetPlayer();
+      toLogin();
+      return;
+    }
+    await removeLogin();
+    forgetPlayer();
+    toLogin();
+  } catch (error) {
+    // No answer, no connection or an unreadable one: the stored login stays for the next launch.
+    log.warn('⚠ Automatic login failed:', error);
+    toLogin();
+  }
+}
 
 export function SplashView() {
   const { width } = useWindowDimensions();
   const size = width * 0.55;
   return (
     <View style={styles.page} testID="SplashScreen">
+      <StatusBar style="light" />
       <Image testID="splash_icon" source={APP_ICON} style={{ width: size, height: size }} resizeMode="contain" />
     </View>
   );
 }
 
 export function SplashScreen() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'SplashScreen'>>();
+  const skipDelay = route.params?.skipDelay === true;
+  useEffect(() => {
+    let shown = true;
+    const navigateToScreen: NavigateToScreen = (go) => {
+      if (shown && navigation.isFocused()) go(navigation);
+    };
+    void initializeApp(skipDelay, navigateToScreen);
+    return () => {
+      shown = false;
+    };
+    // The routing runs once per appearance of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return <SplashView />;
 }
 

@@ -9,6 +9,13 @@ type Holder = { get(): WalletManager };
 
 const WalletContext = createContext<Holder | null>(null);
 
+/** The manager a screen has made in this run, if any; sign-outs reset it without starting one. */
+let created: WalletManager | null = null;
+
+export function existingWalletManager(): WalletManager | null {
+  return created;
+}
+
 export function WalletProvider({
   children,
   create = () => new WalletManager(),
@@ -20,10 +27,17 @@ export function WalletProvider({
   const holder = useRef<Holder>({
     get() {
       instance.current ??= create();
+      created = instance.current;
       return instance.current;
     },
   });
-  useEffect(() => () => instance.current?.dispose(), []);
+  useEffect(
+    () => () => {
+      if (created === instance.current) created = null;
+      instance.current?.dispose();
+    },
+    [],
+  );
   return <WalletContext.Provider value={holder.current}>{children}</WalletContext.Provider>;
 }
 

@@ -19,8 +19,10 @@ import { SnackBarHost } from '../ui/SnackBar';
 import { settings } from './config';
 import { installErrorHandlers } from './errorHandlers';
 import { log } from './logger';
+import { navigatorKey } from './navigation';
 import { ServiceStatusManager } from './ServiceStatusManager';
 import { SplashScreenApp } from './SplashScreenApp';
+import { createStatusChecker } from './StatusChecker';
 import { WalletProvider } from './WalletProvider';
 
 export const APP_LANGUAGE_KEY = 'app_language';
@@ -36,6 +38,7 @@ export function startUp(): Promise<void> {
     void push.requestPermission(true);
     push.onForegroundNotification((notification) => notification.display());
     void ServiceStatusManager.shared().fetchServiceStatus();
+    createStatusChecker(navigatorKey);
     installErrorHandlers();
     Font.loadAsync(FONT_SOURCES).catch((error: unknown) => log.warn('⚠ Fonts not loaded:', error));
   })();

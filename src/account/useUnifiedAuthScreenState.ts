@@ -1,0 +1,291 @@
+/**
+ * The state and actions of the login and signup screen: the mobile check, the login, the signup, the
+ * role look-up after a signup, and the switch back to the mobile entry.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, LayoutAnimation } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { z } from 'zod';
+import { postForm } from '../api/http';
+import { readJson } from '../api/readers';
+import { log } from '../app/logger';
+import { navigateWithSlideTransition } from '../app/navigation';
+import { ALL_NOTIFICATIONS_ON, NOTIFICATION_SWITCHES, NotificationService } from '../app/NotificationService';
+import type { RootStackParamList } from '../app/routes';
+import { statusChecker } from '../app/StatusChecker';
+import { existingWalletManager } from '../app/WalletProvider';
+import { preferences } from '../platform/preferences';
+import { push } from '../platform/push';
+import { colors } from '../ui/colors';
+import { showSnackBar } from '../ui/SnackBar';
+import { storeLogin } from './session';
+
+export const MOBILE_LENGTH = 10;
+export const ENTRANCE_MS = 280;
+export const BLOCKED_DIALOG_DELAY_MS = 400;
+export const DEFAULT_LOGIN_BLOCKED_MESSAGE = 'Your account has been blocked. Contact support for help.';
+
+const statusReply = z.looseObject({ status: z.string() });
+const optionalText = z.string().nullish();
+
+export type AuthStage = 'mobile' | 'login' | 'signup';
+
+export type AuthDialog =
+  | { kind: 'info'; message: string }
+  | { kind: 'accountCreated'; mobile: string; password: string }
+  | { kind: 'blocked'; message: string };
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+/** Only digits, at most ten of them. */
+export function mobileInput(text: string): string {
+  return text.replace(/\D/g, '').slice(0, MOBILE_LENGTH);
+}
+
+/** Switches all five notification kinds on, on the server and on the phone; a failure only writes a line. */
+async function setDefaultNotificationPreferences(): Promise<void> {
+  try {
+    await NotificationService.saveNotificationPreferences(ALL_NOTIFICATIONS_ON);
+    Promise.all(NOTIFICATION_SWITCHES.map(({ local }) => preferences.setBool(local, true))).catch((error: unknown) =>
+      log.warn('Notification prefs error:', error),
+    );
+  } catch (error) {
+    log.warn('Notification prefs error:', error);
+  }
+}
+
+/** What a successful login or signup does before any page opens. */
+async function rememberPlayer(mobile: string, password: string): Promise<void> {
+  // A wallet state left from another player must not show through.
+  existingWalletManager()?.reset();
+  await storeLogin(mobile, password);
+  push.login(mobile);
+  await setDefaultNotificationPreferences();
+}
+
+export function useUnifiedAuthScreenState(navigation: Navigation, blockedMessage?: string) {
+  const { t } = useTranslation();
+  const [mobile, setMobileText] = useState('');
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [isRegistered, setIsRegistered] = useState(false);
+  const [mobileChecked, setMobileChecked] = useState(false);
+  const [mobileError, setMobileError] = useState<string | undefined>();
+  const [dialog, setDialog] = useState<AuthDialog | undefined>();
+  const entrance = useRef(new Animated.Value(0)).current;
+  const mounted = useRef(true);
+  // A login, signup or role request in flight; a second tap must not send another.
+  const requestRunning = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const timer =
+      blockedMessage === undefined
+        ? undefined
+        : setTimeout(
+            () => mounted.current && setDialog({ kind: 'blocked', message: blockedMessage }),
+            BLOCKED_DIALOG_DELAY_MS,
+          );
+    return () => {
+      mounted.current = false;
+      if (timer !== undefined) clearTimeout(timer);
+      entrance.stopAnimation();
+    };
+  }, [blockedMessage, entrance]);
+
+  const stage: AuthStage = !mobileChecked ? 'mobile' : isRegistered ? 'login' : 'signup';
+  const trimmedMobile = mobile.trim();
+
+  const showInfo = useCallback((message: string) => mounted.current && setDialog({ kind: 'info', message }), []);
+
+  /** The form's rule: in the mobile stage, exactly ten digits. */
+  const validate = (): boolean => {
+    if (mobileChecked) return true;
+    const ok = trimmedMobile.length === MOBILE_LENGTH;
+    setMobileError(ok ? undefined : t('valid_10digit'));
+    return ok;
+  };
+
+  const openHome = (role: string) => {
+    if (!mounted.current) return;
+    if (role === 'active') {
+      navigateWithSlideTransition(navigation, 'MainActivity', { role: 'active' }, { replace: true });
+    } else {
+      navigateWithSlideTransition(navigation, 'MainActivity1', { role }, { replace: true });
+    }
+  };
+
+  const checkIfMobileRegistered = async () => {
+    if (!validate()) return;
+    setIsLoading(true);
+    try {
+      const reply = await postForm('check_mobile.php', { mobile: trimmedMobile });
+      const body = readJson(reply.text, statusReply);
+      if (!mounted.current) return;
+      entrance.setValue(0);
+      LayoutAnimation.configureNext({
+        duration: 260,
+        create: { type: 'easeInEaseOut', property: 'opacity' },
+        update: { type: 'easeInEaseOut' },
+      });
+      setIsLoading(false);
+      setMobileChecked(true);
+      setIsRegistered(body.status === 'registered');
+      Animated.timing(entrance, {
+        toValue: 1,
+        duration: ENTRANCE_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+    } catch (error) {
+      log.warn('⚠ Mobile check failed:', error);
+      if (!mounted.current) return;
+      setIsLoading(false);
+      showInfo(t('could_not_verify'));
+    }
+  };
+
+  /** Runs one login, signup or role request at a time. */
+  const exclusive = async (run: () => Promise<void>) => {
+    if (requestRunning.current) return;
+    requestRunning.current = true;
+    try {
+      await run();
+    } finally {
+      requestRunning.current = false;
+    }
+  };
+
+  const handleLogin = async () => {
+    const typed = password.trim();
+    if (!typed) {
+      showInfo(t('enter_password'));
+      return;
+    }
+    await exclusive(async () => {
+      try {
+        const reply = await postForm('login.php', { mobile: trimmedMobile, password: typed });
+        const body = readJson(reply.text, statusReply);
+        if (body.status === 'blocked') {
+          showInfo(optionalText.parse(body.message) ?? DEFAULT_LOGIN_BLOCKED_MESSAGE);
+          return;
+        }
+        if (body.status !== 'success') {
+          showSnackBar(t('wrong_password'), {
+            durationMs: 3000,
+            backgroundColor: colors.orange,
+            testID: 'wrong_password',
+          });
+          return;
+        }
+        const role = optionalText.parse(body.role) ?? 'inactive';
+        await rememberPlayer(trimmedMobile, typed);
+        statusChecker?.startChecking();
+        openHome(role);
+      } catch (error) {
+        log.warn('⚠ Login failed:', error);
+        showInfo(t('something_wrong_try'));
+      }
+    });
+  };
+
+  const handleSignup = async () => {
+    const fullName = name.trim();
+    const typed = password.trim();
+    if (!fullName || !typed) {
+      showInfo(t('all_fields_required'));
+      return;
+    }
+    await exclusive(async () => {
+      try {
+        const reply = await postForm('signup.php', { name: fullName, mobile: trimmedMobile, password: typed });
+        const body = readJson(reply.text, statusReply);
+        const message = () => optionalText.parse(body.message);
+        if (body.status === 'blocked') {
+          showInfo(message() ?? t('registrations_closed'));
+          return;
+        }
+        if (body.status !== 'success') {
+          showInfo(message() ?? t('registration_failed'));
+          return;
+        }
+        // The account-status checker is not started by a signup.
+        await rememberPlayer(trimmedMobile, typed);
+        if (mounted.current) setDialog({ kind: 'accountCreated', mobile: trimmedMobile, password: typed });
+      } catch (error) {
+        log.warn('⚠ Signup failed:', error);
+        showInfo(t('network_issue'));
+      }
+    });
+  };
+
+  /** After a signup: one login to learn the role, then the page for it. */
+  const fetchUserRoleAndNavigate = (forMobile: string, forPassword: string) =>
+    exclusive(async () => {
+      try {
+        const reply = await postForm('login.php', { mobile: forMobile, password: forPassword });
+        const body = readJson(reply.text, statusReply);
+        if (body.status === 'success') {
+          openHome(optionalText.parse(body.role) ?? 'inactive');
+        } else if (mounted.current) {
+          navigateWithSlideTransition(navigation, 'UnifiedAuthScreen', undefined, { replace: true });
+        }
+      } catch (error) {
+        // The login is stored already, so the next launch logs in by itself.
+        log.warn('⚠ Role look-up failed:', error);
+      }
+    });
+
+  const submit = async () => {
+    if (isLoading) return;
+    if (!validate()) return;
+    if (stage === 'mobile') await checkIfMobileRegistered();
+    else if (stage === 'login') await handleLogin();
+    else await handleSignup();
+  };
+
+  const resetToMobileEntry = () => {
+    Animated.timing(entrance, {
+      toValue: 0,
+      duration: ENTRANCE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+    setMobileChecked(false);
+    setPassword('');
+    setName('');
+  };
+
+  const closeDialog = () => setDialog(undefined);
+
+  const continueAfterAccountCreated = () => {
+    if (dialog?.kind !== 'accountCreated') return;
+    const { mobile: forMobile, password: forPassword } = dialog;
+    setDialog(undefined);
+    void fetchUserRoleAndNavigate(forMobile, forPassword);
+  };
+
+  return {
+    stage,
+    mobile,
+    setMobile: (text: string) => setMobileText(mobileInput(text)),
+    name,
+    setName,
+    password,
+    setPassword,
+    showPassword,
+    toggleShowPassword: () => setShowPassword((shown) => !shown),
+    isLoading,
+    mobileError,
+    dialog,
+    closeDialog,
+    continueAfterAccountCreated,
+    submit,
+    resetToMobileEntry,
+    openForgotPassword: () => navigation.navigate('ForgotPasswordScreen'),
+    entrance,
+  };
+}
