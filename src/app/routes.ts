@@ -2,8 +2,13 @@
 import type { MarketEntry } from '../home/MarketEntry';
 
 export type Transition = 'fadeScale';
-/** Pages opened through navigateWithSlideTransition carry the transition they were opened with. */
-type Opened<T extends object | undefined> = (T extends object ? T : object) & { transition?: Transition };
+/**
+ * Pages opened through navigateWithSlideTransition carry the transition they were opened with; a page
+ * without parameters may still be opened with none at all.
+ */
+type Opened<T extends object | undefined> = [T] extends [undefined]
+  ? { transition?: Transition } | undefined
+  : (NonNullable<T> & { transition?: Transition }) | (undefined extends T ? undefined : never);
 
 export type MarketParams = { market: MarketEntry; openTime: string; closeTime: string };
 export type MarketOpenParams = { market: MarketEntry; openTime: string };
