@@ -1,5 +1,10 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../app/routes';
+import { MainBidScreenView } from './frame/MainBidScreenView';
+import { useSinglePanaScreenState } from './useSinglePanaScreenState';
 
 export function SinglePanaScreen() {
-  return <PlaceholderPage name="SinglePanaScreen" title="single_pana" />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'SinglePanaScreen'>>();
+  const state = useSinglePanaScreenState(params);
+  return <MainBidScreenView state={state} />;
 }

@@ -1,0 +1,116 @@
+/**
+ * The dialogs of the bid screens: the points-limit dialog, the insufficient-funds dialog and the
+ * success pop-up. None closes on a tap outside; each closes with its one button.
+ */
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppDialog } from '../../ui/AppDialog';
+import { colors } from '../../ui/colors';
+import { poppins } from '../../ui/fonts';
+import { CheckIcon, MinBidIcon, WalletIcon } from './BidIcons';
+import { limitText } from './bidRules';
+
+export function DialogButton({ label, testID, onPress }: { label: string; testID: string; onPress(): void }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Dialog({ testID, onClose, children }: { testID: string; onClose(): void; children: ReactNode }) {
+  const { t } = useTranslation();
+  return (
+    <AppDialog visible dismissible={false} testID={testID}>
+      <View style={styles.body}>
+        {children}
+        <DialogButton label={t('ok')} testID="ok" onPress={onClose} />
+      </View>
+    </AppDialog>
+  );
+}
+
+/** Too few or unreadable points, or (with the maximum's own texts) too many. */
+export function PointsLimitDialog({
+  side,
+  minBid,
+  maxBid,
+  onClose,
+}: {
+  side: 'belowMin' | 'aboveMax';
+  minBid: number;
+  maxBid: number;
+  onClose(): void;
+}) {
+  const { t } = useTranslation();
+  const below = side === 'belowMin';
+  return (
+    <Dialog testID={below ? 'MinBidDialog' : 'MaxBidDialog'} onClose={onClose}>
+      <MinBidIcon />
+      <Text style={styles.line}>{below ? t('please_select_atleast') : 'Maximum bid amount is'}</Text>
+      <Text style={styles.line} testID="limit_text">
+        {below ? `one number min ₹${limitText(minBid)} amount` : `₹${limitText(maxBid)} per number`}
+      </Text>
+    </Dialog>
+  );
+}
+
+/** "bid": the wallet picture and "add_fund_to_bid"; "continue": the limit picture and "add_fund_to_continue". */
+export type InsufficientVariant = 'bid' | 'continue';
+
+export function InsufficientFundsDialog({ variant, onClose }: { variant: InsufficientVariant; onClose(): void }) {
+  const { t } = useTranslation();
+  return (
+    <Dialog testID="InsufficientFundsDialog" onClose={onClose}>
+      {variant === 'bid' ? <WalletIcon /> : <MinBidIcon />}
+      <Text style={styles.title}>{t('insufficient_funds')}</Text>
+      <Text style={[styles.line, variant === 'continue' && styles.muted]}>
+        {t(variant === 'bid' ? 'add_fund_to_bid' : 'add_fund_to_continue')}
+      </Text>
+    </Dialog>
+  );
+}
+
+/** "full": check mark, title and the line on processing; "short": the title alone. */
+export type SuccessVariant = 'full' | 'short';
+
+export function SuccessPopup({ variant, onClose }: { variant: SuccessVariant; onClose(): void }) {
+  const { t } = useTranslation();
+  return (
+    <Dialog testID="SuccessPopup" onClose={onClose}>
+      {variant === 'full' ? (
+        <View style={styles.checkCircle}>
+          <CheckIcon />
+        </View>
+      ) : null}
+      <Text style={[styles.title, styles.success]}>{t('bids_placed_successfully')}</Text>
+      {variant === 'full' ? <Text style={styles.line}>{t('bids_submitted_shortly')}</Text> : null}
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', gap: 12 },
+  title: { ...poppins('bold'), fontSize: 18, color: colors.text, textAlign: 'center' },
+  success: { color: '#1B5E20' },
+  line: { ...poppins('medium'), fontSize: 16, color: colors.text, textAlign: 'center' },
+  muted: { color: colors.textMuted },
+  checkCircle: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: '#E6F4E6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.orange,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 4,
+  },
+  buttonText: { ...poppins('semibold'), fontSize: 15, color: colors.white },
+});

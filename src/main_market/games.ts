@@ -1,0 +1,57 @@
+/**
+ * The eleven games of a main market as the chooser offers them, and the rule by which it refuses the
+ * jodi and sangam games once the market's open time has passed.
+ */
+import type { MarketParams, RouteName } from '../app/routes';
+import { timeOnDay } from './frame/bidRules';
+
+export type GameCard = {
+  title: string;
+  route: string;
+  screen: RouteName;
+  /** Whether the screen is given the close time as well as the market and its open time. */
+  withCloseTime: boolean;
+  /** The short mark drawn on the card in place of a picture. */
+  badge: string;
+};
+
+const card = (title: string, route: string, screen: RouteName, withCloseTime: boolean, badge: string): GameCard => ({
+  title,
+  route,
+  screen,
+  withCloseTime,
+  badge,
+});
+
+export const games: readonly GameCard[] = [
+  card('Single Digit', '/singleDigit', 'SingleDigitScreen', false, '1'),
+  card('jodi', '/jodiDigit', 'JodiDigitScreen', false, '12'),
+  card('Single Pana', '/singlePana', 'SinglePanaScreen', true, '128'),
+  card('Double Pana', '/doublePana', 'DoublePanaScreen', true, '112'),
+  card('Triple Pana', '/triplePana', 'TriplePanaScreen', true, '777'),
+  card('Half Sangam (A)', '/halfSangama', 'CloseDigitOpenPannaScreen', false, '½A'),
+  card('Half Sangam (B)', '/halfSangamb', 'OpenDigitClosePanaScreen', false, '½B'),
+  card('Full Sangam', '/fullSangam', 'FullSangamScreen', false, 'FS'),
+  card('SP DP TP', '/spDpTp', 'SpDpTpScreen', true, 'SDT'),
+  card('SP MOTER', '/SPMOTER', 'SPMOTERScreen', true, 'SPM'),
+  card('DP MOTER', '/DPMOTER', 'DPMOTERScreen', true, 'DPM'),
+];
+
+const REFUSED_AFTER_OPEN = new Set(['/jodiDigit', '/halfSangama', '/halfSangamb', '/fullSangam']);
+
+export type CardTap =
+  | { kind: 'nothing' }
+  | { kind: 'refused' }
+  | { kind: 'open'; screen: RouteName; params: MarketParams | Omit<MarketParams, 'closeTime'> };
+
+/**
+ * What a tap on a card does at `now`. The open time is read on today's date, without the early-morning
+ * shift of the closing rule; an open time that does not read opens nothing.
+ */
+export function tapGame(game: GameCard, { market, openTime, closeTime }: MarketParams, now: Date): CardTap {
+  const openAt = timeOnDay(openTime, now);
+  if (!openAt) return { kind: 'nothing' };
+  if (now.getTime() > openAt.getTime() && REFUSED_AFTER_OPEN.has(game.route)) return { kind: 'refused' };
+  const params = game.withCloseTime ? { market, openTime, closeTime } : { market, openTime };
+  return { kind: 'open', screen: game.screen, params };
+}
