@@ -57,6 +57,8 @@ function markets(now: Date): Market[] {
     ['STAR EVENING', around(now, 120), around(now, 240), ALL_DAYS, '228', '189'],
     ['ORCHID NIGHT', '22:00:00', '01:30:00', ALL_DAYS, '360', '499'],
     ['PEARL WEEKLY', around(now, 60), around(now, 180), notToday, '478', '116'],
+    // Runs on today's calendar day only: a list loaded before midnight shows it as a holiday after it.
+    ['OPAL TODAY', around(now, -90), around(now, 90), [weekdayName(now)], '125', '347'],
   ];
   return rows.map(([name, openTime, closeTime, runningDays, openPana, closePana], i) => ({
     id: i + 1,

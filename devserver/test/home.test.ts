@@ -15,6 +15,7 @@ describe('fach_marketlist_main.php at Monday noon', () => {
     ['STAR EVENING', '14:00:00', '16:00:00', true, '***', '*', '**', '*', '***'],
     ['ORCHID NIGHT', '22:00:00', '01:30:00', true, '***', '*', '**', '*', '***'],
     ['PEARL WEEKLY', '13:00:00', '15:00:00', false, '***', '*', '**', '*', '***'],
+    ['OPAL TODAY', '10:30:00', '13:30:00', true, '125', '8', '**', '*', '***'],
   ];
 
   it('lists closed, running and open markets with the results declared so far', async () => {
@@ -43,6 +44,21 @@ describe('fach_marketlist_main.php at Monday noon', () => {
     const { json } = await get(app, 'fach_marketlist_main.php');
     const river = (json.markets as Record<string, unknown>[]).find((m) => m.market_name === 'RIVER DAY');
     assert.deepEqual([river?.open_patti, river?.open_digit, river?.jodi], ['157', '3', '**']);
+  });
+});
+
+describe('fach_marketlist_main.php late at night', () => {
+  it("seeds a market that runs on today's calendar day only, so that after midnight it is a holiday", async () => {
+    const app = await startServer('2025-01-05T23:58:00');
+    const { json } = await get(app, 'fach_marketlist_main.php');
+    const markets = json.markets as Record<string, unknown>[];
+    const opal = markets.find((m) => m.market_name === 'OPAL TODAY');
+    assert.deepEqual(opal?.market_running_days, ['Sunday']);
+    assert.deepEqual([opal?.result_open_time, opal?.result_close_time], ['22:28:00', '23:59:00']);
+    const sunday = markets.filter((m) => (m.market_running_days as string[]).includes('Sunday'));
+    const monday = markets.filter((m) => (m.market_running_days as string[]).includes('Monday'));
+    assert.ok(sunday.some((m) => m.market_name === 'OPAL TODAY'));
+    assert.ok(!monday.some((m) => m.market_name === 'OPAL TODAY'));
   });
 });
 

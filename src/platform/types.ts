@@ -1,4 +1,5 @@
 /** The interfaces of the platform facilities; each module and its web variant satisfy one of these. */
+import type { ReactElement } from 'react';
 
 export interface Preferences {
   getString(key: string): Promise<string | null>;
@@ -41,4 +42,28 @@ export interface UrlLauncher {
   /** Opens a link in an outside app when its scheme is one that this place allows. */
   open(url: string, allowedSchemes: readonly string[]): Promise<LaunchResult>;
   canOpen(url: string): Promise<boolean>;
+}
+
+/** The arguments of "startUpiPayment", named as the native channel expects them. */
+export type UpiPaymentArgs = { upiUrl: string; user_name: string; mobile: string; amount: string };
+
+/** The platform's UPI channel "com.example.upi_payment"; each call settles when the platform answers. */
+export interface UpiBridge {
+  startUpiPayment(args: UpiPaymentArgs): Promise<unknown>;
+  shareWithGPayDirect(imagePath: string): Promise<unknown>;
+  /** Asks the platform about a payment left pending; the answer is not used. */
+  checkPendingTransaction(): Promise<unknown>;
+}
+
+/** A page shown in an in-app web view. The view asks before every load, the first one included. */
+export type WebPageProps = {
+  url: string;
+  /** Whether the view itself may load this address; a refused one goes to onRefused instead. */
+  canLoad(url: string): boolean;
+  onRefused(url: string): void;
+  testID?: string;
+};
+
+export interface WebViewModule {
+  WebPage(props: WebPageProps): ReactElement | null;
 }

@@ -23,6 +23,33 @@ const PATHS = {
   minus: 'M5 12 H19',
   delete: 'M5 7 H19 M10 7 V4 H14 V7 M7 7 L8 20 H16 L17 7',
   info: 'M12 11 V17 M12 7 V8',
+  rupee: 'M7 5 H17 M7 9 H17 M10 5 a4 4 0 0 1 0 8 H7 L14 20',
+  trophy: 'M8 4 H16 V10 a4 4 0 0 1 -8 0 Z M8 6 H5 a3 3 0 0 0 3 4 M16 6 H19 a3 3 0 0 1 -3 4 M12 14 V18 M8 20 H16',
+  play: 'M8 5 L19 12 L8 19 Z',
+  cancel: 'M12 21 a9 9 0 1 0 0 -18 a9 9 0 1 0 0 18 M9 9 L15 15 M15 9 L9 15',
+  refresh: 'M20 11 a8 8 0 1 0 -2.3 5.7 M20 4 V11 H13',
+  bellOff: 'M6 17 V11 a6 6 0 0 1 9 -5.2 M18 11 V17 H9 M10 20 H14 M4 4 L20 20',
+  sun: 'M12 16 a4 4 0 1 0 0 -8 a4 4 0 1 0 0 8 M12 2 V4 M12 20 V22 M2 12 H4 M20 12 H22 M5 5 L6.5 6.5 M17.5 17.5 L19 19 M5 19 L6.5 17.5 M17.5 6.5 L19 5',
+  archive: 'M3 4 H21 V8 H3 Z M5 8 V20 H19 V8 M10 12 H14',
+  hammer: 'M14 4 L20 10 L17 13 L11 7 Z M12.5 8.5 L4 17 L7 20 L15.5 11.5',
+  showChart: 'M3 17 L9 11 L13 15 L21 7 M16 7 H21 V12',
+  savings: 'M5 11 a7 6 0 0 1 13 -1 H20 V14 H18 a7 6 0 0 1 -3 3 V20 H12 V18 H10 V20 H7 V17 a6 6 0 0 1 -2 -6 Z M10 6 H14',
+  book: 'M4 5 a2 2 0 0 1 2 -1 H11 V20 H6 a2 2 0 0 0 -2 1 Z M20 5 a2 2 0 0 0 -2 -1 H13 V20 H18 a2 2 0 0 1 2 1 Z',
+  speedometer: 'M4 18 a8 8 0 1 1 16 0 M12 18 L16 11',
+  clock: 'M12 21 a9 9 0 1 0 0 -18 a9 9 0 1 0 0 18 M12 7 V12 L15 14',
+  megaphone: 'M3 10 V14 H7 L17 19 V5 L7 10 Z M7 14 L9 20 H11 L10 15 M20 9 V15',
+  globe: 'M12 21 a9 9 0 1 0 0 -18 a9 9 0 1 0 0 18 M3 12 H21 M12 3 a14 14 0 0 1 0 18 M12 3 a14 14 0 0 0 0 18',
+  chevronDown: 'M6 9 L12 15 L18 9',
+  check: 'M6 12 L10 16 L18 8',
+  headset: 'M4 14 V12 a8 8 0 0 1 16 0 V14 M4 14 H7 V19 H4 Z M20 14 H17 V19 H20 Z M20 19 a3 3 0 0 1 -3 3 H13',
+  external: 'M14 4 H20 V10 M20 4 L11 13 M18 14 V20 H4 V6 H10',
+  bank: 'M3 10 L12 4 L21 10 Z M5 10 V18 M9.5 10 V18 M14.5 10 V18 M19 10 V18 M3 20 H21',
+  volume: 'M4 9 H8 L13 5 V19 L8 15 H4 Z M16 9 a4 4 0 0 1 0 6 M18.5 6.5 a7.5 7.5 0 0 1 0 11',
+  receipt: 'M6 3 V21 L9 19 L12 21 L15 19 L18 21 V3 Z M9 8 H15 M9 12 H15',
+  plusCircle: 'M12 21 a9 9 0 1 0 0 -18 a9 9 0 1 0 0 18 M12 8 V16 M8 12 H16',
+  minusCircle: 'M12 21 a9 9 0 1 0 0 -18 a9 9 0 1 0 0 18 M8 12 H16',
+  moneyOff: 'M7 5 H17 M7 9 H17 M10 5 a4 4 0 0 1 0 8 H7 L14 20 M4 4 L20 20',
+  poll: 'M4 4 H20 V20 H4 Z M8 16 V11 M12 16 V8 M16 16 V13',
 } as const;
 
 export type IconName = keyof typeof PATHS | 'wallet' | 'dot';
@@ -32,11 +59,14 @@ export function Icon({
   size = 24,
   color = '#fff',
   strokeWidth = 2,
+  fill = 'none',
 }: {
   name: IconName;
   size?: number;
   color?: string;
   strokeWidth?: number;
+  /** A colour to fill closed shapes with (a filled play sign, a filled bell). */
+  fill?: string;
 }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
@@ -49,7 +79,14 @@ export function Icon({
       ) : name === 'dot' ? (
         <Circle cx={12} cy={12} r={4} fill={color} />
       ) : (
-        <Path d={PATHS[name]} stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" />
+        <Path
+          d={PATHS[name]}
+          stroke={color}
+          fill={fill}
+          strokeWidth={strokeWidth}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
       )}
     </Svg>
   );

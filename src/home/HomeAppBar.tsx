@@ -1,0 +1,86 @@
+/**
+ * The home's two-colour app bar: the menu and title at the left (both open the drawer), the wallet
+ * chip and the message bell with its unread badge at the right.
+ */
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../ui/colors';
+import { poppins } from '../ui/fonts';
+import { Icon } from '../ui/Icon';
+import { AppBarPainter } from './AppBarPainter';
+import { HomeWalletChip } from './HomeWalletChip';
+import { useLayoutSize } from './useLayoutSize';
+
+export const APP_BAR_HEIGHT = 50;
+export const APP_TITLE = 'Velmora Matka';
+
+type Props = {
+  unreadCount: number;
+  onMenu: () => void;
+  onWallet: () => void;
+  onBell: () => void;
+};
+
+export const HomeAppBar = memo(function HomeAppBar({ unreadCount, onMenu, onWallet, onBell }: Props) {
+  const [size, onLayout] = useLayoutSize();
+  return (
+    <View testID="home_app_bar" style={styles.bar} onLayout={onLayout}>
+      <AppBarPainter width={size.width} height={size.height} />
+      <Pressable testID="menu_button" accessibilityRole="button" accessibilityLabel="menu" onPress={onMenu} hitSlop={6}>
+        <Icon name="menu" color={colors.white} size={24} />
+      </Pressable>
+      <Pressable testID="home_title" onPress={onMenu} style={styles.titleBox}>
+        <Text style={styles.title} numberOfLines={1}>
+          {APP_TITLE}
+        </Text>
+      </Pressable>
+      <View style={styles.right}>
+        <HomeWalletChip onPress={onWallet} />
+        <Pressable testID="notification_bell" accessibilityRole="button" onPress={onBell} style={styles.bell}>
+          <Icon name="bell" color={colors.white} size={20} />
+          {unreadCount > 0 ? (
+            <View testID="unread_badge" style={styles.badge}>
+              <Text style={styles.badgeText}>{String(unreadCount)}</Text>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    height: APP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    borderWidth: 1,
+    borderColor: colors.green,
+    overflow: 'hidden',
+  },
+  titleBox: { flex: 1, marginLeft: 8 },
+  title: { ...poppins('bold'), color: colors.white, fontSize: 17 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bell: {
+    width: 36,
+    height: 32,
+    borderRadius: 8,
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { ...poppins('bold'), color: colors.white, fontSize: 10 },
+});

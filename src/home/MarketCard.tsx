@@ -1,0 +1,139 @@
+/**
+ * One market of the home list: a white band with the chart button, the name and result line and the
+ * open or closed mark, over the painted strip with the open and close times. A card is drawn again
+ * only when its entry, its state or its width changes, so the home's 2-second tick leaves the cards
+ * whose state stayed alone.
+ */
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { textForm } from '../api/readers';
+import { colors } from '../ui/colors';
+import { FailedViewBox } from '../ui/FailedViewBox';
+import { poppins, robotoMono } from '../ui/fonts';
+import { Icon } from '../ui/Icon';
+import { BottomStripPainter } from './BottomStripPainter';
+import type { MarketEntry } from './MarketEntry';
+import {
+  buildResultLine,
+  formatTimeOnly,
+  isOpenStatus,
+  MarketCardDataError,
+  marketNameOf,
+  type CardState,
+  type MarketStatus,
+} from './marketStatus';
+
+const OPEN_GREEN = '#16A34A';
+const CLOSED_RED = '#DC2626';
+const STRIP_HEIGHT = 28;
+export const CARD_MARGIN = 12;
+
+export type MarketCardProps = {
+  entry: MarketEntry;
+  state: CardState;
+  index: number;
+  /** The width of the card, for the painted strip. */
+  width: number;
+  onPress: (entry: MarketEntry, state: MarketStatus) => void;
+  onChart: (entry: MarketEntry) => void;
+};
+
+/** Called on every card render when set; the home benchmark counts renders with it. */
+let renderProbe: (() => void) | undefined;
+export function setMarketCardRenderProbe(probe: (() => void) | undefined): void {
+  renderProbe = probe;
+}
+
+function MarketCardView({ entry, state, index, width, onPress, onChart }: MarketCardProps) {
+  renderProbe?.();
+  const { t } = useTranslation();
+  if (state === 'UNREADABLE') throw new MarketCardDataError('unreadable market times');
+  const name = (marketNameOf(entry) ?? 'Unknown').toUpperCase();
+  const result = buildResultLine(entry);
+  const open = isOpenStatus(state);
+  const tone = open ? OPEN_GREEN : CLOSED_RED;
+  const id = `MarketCard-${index}`;
+  return (
+    <Pressable
+      testID={id}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !open }}
+      onPress={() => onPress(entry, state)}
+      style={styles.card}
+    >
+      <View style={styles.band}>
+        <Pressable
+          testID={`chart-${index}`}
+          accessibilityRole="button"
+          onPress={() => onChart(entry)}
+          style={styles.chart}
+        >
+          <Icon name="chart" color={colors.orange} size={22} />
+          <Text style={styles.chartLabel}>{t('chart')}</Text>
+        </Pressable>
+        <View style={styles.middle}>
+          <Text testID={`${id}-name`} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </Text>
+          <Text testID={`${id}-result`} style={styles.result}>
+            {result}
+          </Text>
+        </View>
+        <View style={styles.mark}>
+          <Text testID={`${id}-status`} style={[styles.markTitle, { color: tone }]}>
+            {open ? 'OPEN' : 'CLOSED'}
+          </Text>
+          <Icon name={open ? 'play' : 'cancel'} color={tone} fill={open ? tone : 'none'} size={20} />
+          <Text testID={`${id}-action`} style={[styles.markText, { color: tone }]}>
+            {open ? 'PLAY NOW' : 'CLOSED NOW'}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.strip}>
+        <BottomStripPainter width={width} height={STRIP_HEIGHT} />
+        <Text testID={`${id}-open_time`} style={styles.stripText} numberOfLines={1}>
+          {`OPEN:  ${formatTimeOnly(textForm(entry.result_open_time))}`}
+        </Text>
+        <Text testID={`${id}-close_time`} style={styles.stripText} numberOfLines={1}>
+          {`CLOSE:  ${formatTimeOnly(textForm(entry.result_close_time))}`}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A card inside its own error boundary, so a card that cannot be drawn leaves an empty box alone. */
+export const MarketCard = memo(function MarketCard(props: MarketCardProps) {
+  return (
+    <FailedViewBox testID={`FailedViewBox-${props.index}`}>
+      <MarketCardView {...props} />
+    </FailedViewBox>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: CARD_MARGIN,
+    marginVertical: 6,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  band: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8 },
+  chart: { width: 56, alignItems: 'center', justifyContent: 'center' },
+  chartLabel: { ...poppins('medium'), fontSize: 11, color: colors.orange },
+  middle: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
+  name: { ...poppins('bold'), fontSize: 16, color: colors.text, textAlign: 'center' },
+  result: { ...robotoMono, fontSize: 16, color: colors.orange, letterSpacing: 2, marginTop: 2 },
+  mark: { width: 76, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  markTitle: { ...poppins('bold'), fontSize: 12 },
+  markText: { ...poppins('semibold'), fontSize: 10 },
+  strip: { height: STRIP_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  stripText: { flex: 1, ...poppins('bold'), fontSize: 12, color: colors.white, textAlign: 'center' },
+});

@@ -1,0 +1,77 @@
+/**
+ * The home's market area: a pullable list of market cards on light grey. While the list is empty it
+ * shows only a progress indicator, and it stays pullable then, so a failed load can be retried.
+ */
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { colors } from '../ui/colors';
+import { CARD_MARGIN, MarketCard } from './MarketCard';
+import type { MarketEntry } from './MarketEntry';
+import type { CardState, MarketStatus } from './marketStatus';
+import { useLayoutSize } from './useLayoutSize';
+
+// Each loaded entry gets its own key, so a card that failed in one load does not stay failed in the next.
+const entryKeys = new WeakMap<MarketEntry, number>();
+let nextKey = 1;
+function keyOf(entry: MarketEntry): number {
+  let key = entryKeys.get(entry);
+  if (key === undefined) {
+    key = nextKey++;
+    entryKeys.set(entry, key);
+  }
+  return key;
+}
+
+type Props = {
+  markets: readonly MarketEntry[];
+  cardStates: readonly CardState[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onPressMarket: (entry: MarketEntry, state: MarketStatus) => void;
+  onChart: (entry: MarketEntry) => void;
+};
+
+export function MarketList({ markets, cardStates, refreshing, onRefresh, onPressMarket, onChart }: Props) {
+  const [size, onLayout] = useLayoutSize();
+  const cardWidth = Math.max(0, size.width - 2 * CARD_MARGIN);
+  const empty = markets.length === 0;
+  return (
+    <ScrollView
+      testID="market_list"
+      onLayout={onLayout}
+      style={styles.area}
+      contentContainerStyle={empty ? styles.emptyContent : styles.content}
+      alwaysBounceVertical
+      refreshControl={
+        <RefreshControl
+          testID="market_list_refresh"
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[colors.orange]}
+          tintColor={colors.orange}
+        />
+      }
+    >
+      {empty ? (
+        <ActivityIndicator testID="markets_loading" size="large" color={colors.orange} />
+      ) : (
+        markets.map((entry, index) => (
+          <MarketCard
+            key={keyOf(entry)}
+            entry={entry}
+            state={cardStates[index] ?? 'UNREADABLE'}
+            index={index}
+            width={cardWidth}
+            onPress={onPressMarket}
+            onChart={onChart}
+          />
+        ))
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, backgroundColor: colors.lightGrey },
+  content: { paddingVertical: 8, paddingBottom: 120 },
+  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,95 @@
+/**
+ * The home's notice line: the latest notice scrolling from right to left in a pill. Each pass moves
+ * the text by its own width plus the gap, easing in for 1 s and out for 0.5 s at 40 px/s, then rests
+ * for 1 s, 8 px in from the left edge.
+ */
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../ui/colors';
+import { poppins } from '../ui/fonts';
+
+const VELOCITY = 40;
+const GAP = 60;
+const START = 8;
+const PAUSE_MS = 1000;
+const ACCEL_MS = 1000;
+const DECEL_MS = 500;
+
+/** The three phases of one pass over `distance` pixels: their lengths in pixels and milliseconds. */
+export function passPhases(distance: number): { px: number; ms: number }[] {
+  // Under uniform acceleration the ramps cover half the distance full speed would.
+  const accelPx = (VELOCITY * ACCEL_MS) / 2000;
+  const decelPx = (VELOCITY * DECEL_MS) / 2000;
+  const cruisePx = Math.max(0, distance - accelPx - decelPx);
+  return [
+    { px: accelPx, ms: ACCEL_MS },
+    { px: cruisePx, ms: (cruisePx / VELOCITY) * 1000 },
+    { px: decelPx, ms: DECEL_MS },
+  ];
+}
+
+export function noticeText(title: string, description: string): string {
+  return `${title.toUpperCase()} — ${description.toUpperCase()}`;
+}
+
+export const NoticeTicker = memo(function NoticeTicker({ title, description }: { title: string; description: string }) {
+  const text = noticeText(title, description);
+  const [textWidth, setTextWidth] = useState(0);
+  const offset = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (textWidth <= 0) return;
+    const native = Platform.OS !== 'web';
+    const [accel, cruise, decel] = passPhases(textWidth + GAP);
+    const step = (to: number, ms: number, easing: (t: number) => number) =>
+      Animated.timing(offset, { toValue: to, duration: ms, easing, useNativeDriver: native });
+    const pass = Animated.sequence([
+      Animated.delay(PAUSE_MS),
+      step(-accel.px, accel.ms, Easing.in(Easing.quad)),
+      step(-(accel.px + cruise.px), cruise.ms, Easing.linear),
+      step(-(accel.px + cruise.px + decel.px), decel.ms, Easing.out(Easing.quad)),
+      // The second copy now stands where the first began, so the jump back is invisible.
+      Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: native }),
+    ]);
+    const loop = Animated.loop(pass);
+    loop.start();
+    return () => loop.stop();
+  }, [offset, textWidth]);
+
+  return (
+    <View testID="notice_ticker" style={styles.pill}>
+      <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false} style={styles.window}>
+        <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
+          <Text
+            testID="notice_ticker-text"
+            style={styles.text}
+            numberOfLines={1}
+            onLayout={(event) => setTextWidth(Math.ceil(event.nativeEvent.layout.width))}
+          >
+            {text}
+          </Text>
+          <Text style={styles.text} numberOfLines={1} accessibilityElementsHidden importantForAccessibility="no">
+            {text}
+          </Text>
+        </Animated.View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  pill: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#FFF1EA',
+    borderWidth: 1,
+    borderColor: '#FFD6C2',
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  window: { flexGrow: 0 },
+  track: { flexDirection: 'row', alignItems: 'center', paddingLeft: START, gap: GAP },
+  text: { ...poppins('bold'), color: colors.orange, fontSize: 13 },
+});

@@ -1,0 +1,132 @@
+/**
+ * The rules of a home market card: its state from the clock, its result line and its display times.
+ * Pure functions of the entry and the time, so that the home can compute every card's state once per
+ * tick and hand each card only what it draws.
+ */
+import { textForm } from '../api/readers';
+import type { MarketEntry } from './MarketEntry';
+
+export type MarketStatus = 'MARKET HOLIDAY' | 'MARKET CLOSED' | 'MARKET OPEN' | 'RUNNING FOR CLOSE';
+
+/** The weekday names markets run on; always English, whatever language the app shows. */
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+
+export function englishWeekday(date: Date): string {
+  return WEEKDAYS[date.getDay()];
+}
+
+/** Thrown when a card's values cannot be drawn; the card's error boundary shows the empty box. */
+export class MarketCardDataError extends Error {
+  constructor(what: string) {
+    super(`market card: ${what}`);
+    this.name = 'MarketCardDataError';
+  }
+}
+
+export type TimeOfDay = { hours: number; minutes: number; seconds: number };
+
+/** Reads "HH:mm:ss" (one-digit parts accepted, all three required); undefined when it does not read. */
+export function parseTimeOfDay(text: unknown): TimeOfDay | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(text);
+  if (!m) return undefined;
+  const [hours, minutes, seconds] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
+  return { hours, minutes, seconds };
+}
+
+function onDay(day: Date, time: TimeOfDay): number {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hours, time.minutes, time.seconds).getTime();
+}
+
+/**
+ * The market's state at `now`. A close time earlier in the day than the open time (a market past
+ * midnight) is open from midnight to the close and closed from the close to midnight.
+ */
+export function getMarketStatus(
+  openTime: unknown,
+  closeTime: unknown,
+  runningDays: readonly string[],
+  now: Date = new Date(),
+): MarketStatus {
+  if (!runningDays.includes(englishWeekday(now))) return 'MARKET HOLIDAY';
+  const open = parseTimeOfDay(openTime);
+  const close = parseTimeOfDay(closeTime);
+  if (!open) throw new MarketCardDataError('unreadable open time');
+  if (!close) throw new MarketCardDataError('unreadable close time');
+  const t = now.getTime();
+  const openAt = onDay(now, open);
+  const closeAt = onDay(now, close);
+  if (t > closeAt) return 'MARKET CLOSED';
+  if (t < openAt) return 'MARKET OPEN';
+  if (t > openAt && t < closeAt) return 'RUNNING FOR CLOSE';
+  return 'MARKET OPEN';
+}
+
+export function isOpenStatus(status: MarketStatus): boolean {
+  return status === 'MARKET OPEN' || status === 'RUNNING FOR CLOSE';
+}
+
+/** "HH:mm:ss" shown as "h:mm a" (21:05:00 gives 9:05 PM); a text that does not read is shown as sent. */
+export function formatTimeOnly(text: string): string {
+  const time = parseTimeOfDay(text);
+  if (!time) return text;
+  const hour12 = time.hours % 12 === 0 ? 12 : time.hours % 12;
+  return `${hour12}:${String(time.minutes).padStart(2, '0')} ${time.hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/** Not declared: absent, null, blank after trimming, or the mark itself (compared untrimmed). */
+function isDeclared(value: unknown, mark: string): boolean {
+  if (value === undefined || value === null) return false;
+  if (textForm(value).trim() === '') return false;
+  return value !== mark;
+}
+
+/** A declared pana or jodi must be a text; an undeclared one shows its mark. */
+function textPart(entry: MarketEntry, key: string, mark: string): string {
+  const value = entry[key];
+  if (!isDeclared(value, mark)) return mark;
+  if (typeof value !== 'string') throw new MarketCardDataError(`${key} is not a text`);
+  return value;
+}
+
+function digitPart(entry: MarketEntry, key: string): string {
+  const value = entry[key];
+  return isDeclared(value, '*') ? textForm(value) : '*';
+}
+
+/** The card's result line: open pana, jodi (or the two digits) and close pana joined by "-". */
+export function buildResultLine(entry: MarketEntry): string {
+  const open = textPart(entry, 'open_patti', '***');
+  const jodi = entry.jodi;
+  const middle = isDeclared(jodi, '**')
+    ? textPart(entry, 'jodi', '**')
+    : `${digitPart(entry, 'open_digit')}${digitPart(entry, 'close_digit')}`;
+  const close = textPart(entry, 'close_patti', '***');
+  return `${open}-${middle}-${close}`;
+}
+
+/** The market's name as sent, or undefined when the entry has none; a name of another kind fails. */
+export function marketNameOf(entry: MarketEntry): string | undefined {
+  const name = entry.market_name;
+  if (name === undefined || name === null) return undefined;
+  if (typeof name !== 'string') throw new MarketCardDataError('market_name is not a text');
+  return name;
+}
+
+/** The running days as the list load has already checked them (a list of texts). */
+export function runningDaysOf(entry: MarketEntry): readonly string[] {
+  const days = entry.market_running_days;
+  return Array.isArray(days) ? (days as string[]) : [];
+}
+
+/** A card's state, or the failure that keeps it from being drawn; computed once per tick. */
+export type CardState = MarketStatus | 'UNREADABLE';
+
+export function cardStateOf(entry: MarketEntry, now: Date): CardState {
+  try {
+    return getMarketStatus(entry.result_open_time, entry.result_close_time, runningDaysOf(entry), now);
+  } catch {
+    return 'UNREADABLE';
+  }
+}

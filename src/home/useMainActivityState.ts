@@ -1,0 +1,202 @@
+/**
+ * The home screen's state and actions: the background work's results, the card states of the last
+ * 2-second tick, pull-to-refresh, the taps of the app bar, the action buttons and the market cards,
+ * and the system back.
+ */
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { navigateWithSlideTransition } from '../app/navigation';
+import type { RootStackParamList } from '../app/routes';
+import { useWalletManager } from '../app/WalletProvider';
+import { i18next } from '../i18n';
+import { colors } from '../ui/colors';
+import { showSnackBar } from '../ui/SnackBar';
+import { tapVibrate } from '../ui/vibrateAndPop';
+import type { ActionKey } from './ActionButtons';
+import type { HomeContext } from './homeSlots';
+import { HomeWork, INITIAL_HOME, type HomeData } from './homeWork';
+import type { MarketEntry } from './MarketEntry';
+import { cardStateOf, isOpenStatus, marketNameOf, type CardState, type MarketStatus } from './marketStatus';
+
+type Navigation = StackNavigationProp<RootStackParamList>;
+
+const ACTION_ROUTES = {
+  add_point: 'AddMoneyScreen',
+  withdraw: 'WithdrawMoneyScreen',
+  starline: 'StarlineScreen',
+  jackpot: 'GalidishawarScreen',
+} as const satisfies Record<ActionKey, keyof RootStackParamList>;
+
+function merge(data: HomeData, change: (data: HomeData) => Partial<HomeData>): HomeData {
+  return { ...data, ...change(data) };
+}
+
+/** The name a closed dialog or chart uses; an entry without a name shows as its card does. */
+function displayName(entry: MarketEntry): string | undefined {
+  try {
+    return marketNameOf(entry);
+  } catch {
+    return undefined;
+  }
+}
+
+export function useMainActivityState() {
+  const navigation = useNavigation<Navigation>();
+  const wallet = useWalletManager();
+  const [data, dispatch] = useReducer(merge, INITIAL_HOME);
+  const [now, setNow] = useState(() => new Date());
+  const [refreshing, setRefreshing] = useState(false);
+  const [closedMarket, setClosedMarket] = useState<string | undefined>();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [exitDialogOpen, setExitDialogOpen] = useState(false);
+  const refreshingRef = useRef(false);
+  const awaitingMessagesReturn = useRef(false);
+
+  const work = useMemo(
+    () =>
+      new HomeWork({
+        apply: dispatch,
+        onTick: setNow,
+        refreshWallet: () => wallet.fetchUserDetails(),
+      }),
+    [wallet],
+  );
+
+  useEffect(() => {
+    work.start();
+    return () => work.stop();
+  }, [work]);
+
+  // Every card's state is computed here, once per tick, so a card redraws only when its own changes.
+  // A new list is judged by the clock at once, not by the last tick's.
+  const cardStates = useMemo<CardState[]>(() => {
+    const at = new Date(Math.max(now.getTime(), Date.now()));
+    return data.markets.map((entry) => cardStateOf(entry, at));
+  }, [data.markets, now]);
+
+  const refreshMarkets = useCallback(async () => {
+    if (refreshingRef.current) return;
+    refreshingRef.current = true;
+    setRefreshing(true);
+    try {
+      const ok = await work.fetchActiveMarkets();
+      if (!work.isAlive) return;
+      const key = ok ? 'refresh_done' : 'something_went_wrong';
+      showSnackBar(i18next.t(key), { durationMs: 1000, backgroundColor: ok ? colors.green : colors.red, testID: key });
+    } finally {
+      refreshingRef.current = false;
+      if (work.isAlive) setRefreshing(false);
+    }
+  }, [work]);
+
+  const pressMarket = useCallback(
+    (entry: MarketEntry, state: MarketStatus) => {
+      if (isOpenStatus(state)) {
+        navigation.push('ChooseGameScreen', {
+          market: entry,
+          openTime: String(entry.result_open_time),
+          closeTime: String(entry.result_close_time),
+        });
+        return;
+      }
+      void tapVibrate(500).then(() => {
+        if (work.isAlive) setClosedMarket(displayName(entry) ?? 'Unknown');
+      });
+    },
+    [navigation, work],
+  );
+
+  const openChart = useCallback(
+    (entry: MarketEntry) => {
+      // A market without a name has no chart to open.
+      const marketName = displayName(entry);
+      if (marketName !== undefined) navigation.push('MarketResultHistoryScreen', { marketName });
+    },
+    [navigation],
+  );
+
+  const openAction = useCallback(
+    (key: ActionKey) => navigation.dispatch(StackActions.push(ACTION_ROUTES[key])),
+    [navigation],
+  );
+
+  const openWallet = useCallback(() => navigateWithSlideTransition(navigation, 'AddMoneyScreen'), [navigation]);
+
+  const openMessages = useCallback(() => {
+    awaitingMessagesReturn.current = true;
+    navigation.dispatch(StackActions.push('MessagesScreen'));
+  }, [navigation]);
+
+  // Back from the messages page opened by the bell: the badge follows what was read there.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!awaitingMessagesReturn.current) return;
+        awaitingMessagesReturn.current = false;
+        void work.fetchMessageCount();
+      }),
+    [navigation, work],
+  );
+
+  // The system back never closes the home; it asks for the exit dialog.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        setExitDialogOpen(true);
+        return true;
+      });
+      return () => subscription.remove();
+    }, []),
+  );
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const type = event.data.action.type;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        event.preventDefault();
+        setExitDialogOpen(true);
+      }),
+    [navigation],
+  );
+
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const closeExitDialog = useCallback(() => setExitDialogOpen(false), []);
+  const closeClosedDialog = useCallback(() => setClosedMarket(undefined), []);
+  const closeFlash = useCallback(() => dispatch(() => ({ flashPending: false })), []);
+
+  const home: HomeContext = useMemo(
+    () => ({
+      navigation,
+      drawerOpen,
+      openDrawer,
+      closeDrawer,
+      exitDialogOpen,
+      closeExitDialog,
+      support: data.support,
+      updateUserStatus: (status) => work.updateUserStatus(status),
+    }),
+    [navigation, drawerOpen, openDrawer, closeDrawer, exitDialogOpen, closeExitDialog, data.support, work],
+  );
+
+  return {
+    data,
+    cardStates,
+    refreshing,
+    closedMarket,
+    home,
+    actions: {
+      refreshMarkets,
+      pressMarket,
+      openChart,
+      openAction,
+      openWallet,
+      openMessages,
+      openDrawer,
+      closeClosedDialog,
+      closeFlash,
+    },
+  };
+}
