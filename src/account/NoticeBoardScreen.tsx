@@ -1,5 +1,247 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+/**
+ * The notice board: the service's notices, the same for every player, drawn as notes pinned on ruled
+ * paper. Every failed load is silent and keeps the notes already shown.
+ */
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { get } from '../api/http';
+import { colors } from '../ui/colors';
+import { FailedViewBox } from '../ui/FailedViewBox';
+import { poppins } from '../ui/fonts';
+import { Icon } from '../ui/Icon';
+import { PageTopBar } from '../ui/PageTopBar';
+
+export type NoticeEntry = { sectionTitle: string; content: string };
+
+export const PIN_COLOURS = [colors.gold, colors.orange, '#1A237E', '#2E7D32'] as const;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export class NoticeShapeError extends Error {
+  constructor(what: string) {
+    super(what);
+    this.name = 'NoticeShapeError';
+  }
+}
+
+function optionalText(row: Record<string, unknown>, key: string, fallback: string): string {
+  const value = row[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw new NoticeShapeError(`"${key}" is not a text`);
+  return value;
+}
+
+/**
+ * One element of "data" as a note; throws when it cannot be drawn (not an object, or a field present
+ * but not a text). A written backslash-n in the content is a line break, as a real one is.
+ */
+export function readNotice(row: unknown): NoticeEntry {
+  if (!isObject(row)) throw new NoticeShapeError('notice is not an object');
+  return {
+    sectionTitle: optionalText(row, 'section_title', 'Notice'),
+    content: optionalText(row, 'content', '').replace(/\\n/g, '\n'),
+  };
+}
+
+/** The rows of a usable reply, undefined for a reply that leaves the list as it was. */
+export function readNoticeBoard(status: number, text: string): unknown[] | undefined {
+  if (status !== 200) return undefined;
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isObject(body) || body.status !== 'success' || !Array.isArray(body.data)) return undefined;
+  return body.data;
+}
+
+function useNoticeBoardScreenState() {
+  const [notices, setNotices] = useState<unknown[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useRef(true);
+  const latest = useRef(0);
+
+  const fetchNotices = useCallback(async () => {
+    // Only the newest request's answer is applied; an older one arriving later changes nothing.
+    const request = ++latest.current;
+    let rows: unknown[] | undefined;
+    try {
+      const reply = await get('get_noticeboard.php', undefined, { decoding: 'charset' });
+      rows = readNoticeBoard(reply.status, reply.text);
+    } catch {
+      rows = undefined;
+    }
+    if (!alive.current || request !== latest.current) return;
+    if (rows) setNotices(rows);
+    setLoading(false);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void fetchNotices();
+    return () => {
+      alive.current = false;
+    };
+  }, [fetchNotices]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await fetchNotices();
+    if (alive.current) setRefreshing(false);
+  }, [fetchNotices]);
+
+  return { notices, loading, refreshing, refresh };
+}
 
 export function NoticeBoardScreen() {
-  return <PlaceholderPage name="NoticeBoardScreen" title="notice_board" />;
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { notices, loading, refreshing, refresh } = useNoticeBoardScreenState();
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="NoticeBoardScreen-loading" size="large" color={colors.orange} />
+      </View>
+    );
+  } else if (notices.length === 0) {
+    body = (
+      <View style={styles.centre} testID="NoticeBoardScreen-empty">
+        <View style={styles.emptyCircle}>
+          <Icon name="bellOff" size={40} color={colors.orange} />
+        </View>
+        <Text style={styles.emptyText}>{t('no_notices')}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        testID="NoticeBoardScreen-list"
+        data={notices}
+        keyExtractor={(_item, index) => String(index)}
+        contentContainerStyle={styles.list}
+        alwaysBounceVertical
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[colors.orange]}
+            tintColor={colors.orange}
+          />
+        }
+        renderItem={({ item, index }) => (
+          <FailedViewBox testID={`FailedViewBox-${index}`}>
+            <PinnedNotice row={item} index={index} />
+          </FailedViewBox>
+        )}
+      />
+    );
+  }
+
+  return (
+    <View testID="NoticeBoardScreen" style={styles.page}>
+      <PageTopBar
+        title="notice_board"
+        subtitle="latest_announcements"
+        rightIcon="megaphone"
+        onBack={() => navigation.canGoBack() && navigation.goBack()}
+      />
+      {body}
+    </View>
+  );
 }
+
+const RULED_LINES = Array.from({ length: 60 }, (_, i) => i);
+
+function PinnedNotice({ row, index }: { row: unknown; index: number }) {
+  // A row that cannot be read throws here, so its box shows the failed-element placeholder.
+  const notice = readNotice(row);
+  const pin = PIN_COLOURS[index % PIN_COLOURS.length];
+  return (
+    <View testID={`PinnedNotice-${index}`} style={styles.note}>
+      <View style={styles.paper}>
+        {/* Faint ruled lines stand for the paper texture. */}
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {RULED_LINES.map((line) => (
+            <View key={line} style={[styles.ruledLine, { top: 28 + line * 22 }]} />
+          ))}
+        </View>
+        <View style={[styles.titleBand, { borderLeftColor: pin }]}>
+          <Text testID={`PinnedNotice-${index}-title`} style={styles.title}>
+            {notice.sectionTitle}
+          </Text>
+        </View>
+        <Text testID={`PinnedNotice-${index}-content`} style={styles.content}>
+          {notice.content}
+        </Text>
+        <View style={styles.ornament}>
+          <View style={styles.ornamentLine} />
+          <Icon name="star" size={12} color={pin} fill={pin} strokeWidth={1} />
+          <View style={styles.ornamentLine} />
+        </View>
+      </View>
+      <View testID={`PinnedNotice-${index}-pin`} style={[styles.pin, { backgroundColor: pin }]} />
+    </View>
+  );
+}
+
+const PIN_SIZE = 22;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGrey },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
+  emptyCircle: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: 'rgba(255,75,0,0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emptyText: { ...poppins('medium'), fontSize: 15, color: colors.textMuted },
+  list: { padding: 16, paddingTop: 24, gap: 26 },
+  note: { paddingTop: PIN_SIZE / 2 },
+  paper: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingTop: 22,
+    paddingBottom: 14,
+    overflow: 'hidden',
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  ruledLine: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: 'rgba(30,90,200,0.07)' },
+  titleBand: {
+    borderLeftWidth: 4,
+    backgroundColor: 'rgba(255,75,0,0.06)',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    marginBottom: 10,
+  },
+  title: { ...poppins('bold'), color: colors.orange, fontSize: 16, textAlign: 'center' },
+  content: { ...poppins('regular'), color: '#424242', fontSize: 14, lineHeight: 22, textAlign: 'center' },
+  ornament: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 12 },
+  ornamentLine: { width: 28, height: 1, backgroundColor: '#BDBDBD' },
+  pin: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: PIN_SIZE,
+    height: PIN_SIZE,
+    borderRadius: PIN_SIZE / 2,
+    borderWidth: 2,
+    borderColor: 'rgba(0,0,0,0.15)',
+    elevation: 4,
+  },
+});

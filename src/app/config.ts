@@ -6,6 +6,8 @@ import { Platform } from 'react-native';
 
 export const DEFAULT_PUSH_APP_ID = '7d2c9e01-b4a6-4f3e-91c8-0e5a6b3d2f47';
 export const DEFAULT_LIVE_CHAT_WEBSITE_ID = 'a1d4e7f0-3b6c-4e9a-8d2f-5c7b1e0a9f36';
+export const DEFAULT_LIVE_CHAT_EMBED_BASE = 'https://livechat.example/';
+export const DEFAULT_WHATSAPP_CHAT_BASE = 'https://wa.me/';
 const DEFAULT_NATIVE_API_BASE = 'http://127.0.0.1:8080/';
 /** Payee addresses the add-money screen holds until the server's deposit settings arrive. */
 export const DEFAULT_PAYEE_PLACEHOLDERS = {
@@ -18,6 +20,10 @@ export type AppSettings = {
   apiBase: string;
   pushAppId: string;
   liveChatWebsiteId: string;
+  /** The chat service's embed host, ending in "/". */
+  liveChatEmbedBase: string;
+  /** The messenger's public click-to-chat base, followed directly by the number. */
+  whatsappChatBase: string;
   payeePlaceholders: { googlepay: string; phonepe: string; paytm: string };
 };
 
@@ -55,6 +61,8 @@ function readSettings(): AppSettings {
     apiBase: checkApiBase(env.EXPO_PUBLIC_API_BASE || webOriginBase() || DEFAULT_NATIVE_API_BASE),
     pushAppId: env.EXPO_PUBLIC_PUSH_APP_ID || DEFAULT_PUSH_APP_ID,
     liveChatWebsiteId: env.EXPO_PUBLIC_LIVE_CHAT_WEBSITE_ID || DEFAULT_LIVE_CHAT_WEBSITE_ID,
+    liveChatEmbedBase: env.EXPO_PUBLIC_LIVE_CHAT_EMBED_BASE || DEFAULT_LIVE_CHAT_EMBED_BASE,
+    whatsappChatBase: env.EXPO_PUBLIC_WHATSAPP_CHAT_BASE || DEFAULT_WHATSAPP_CHAT_BASE,
     payeePlaceholders: {
       googlepay: env.EXPO_PUBLIC_PAYEE_GOOGLEPAY || DEFAULT_PAYEE_PLACEHOLDERS.googlepay,
       phonepe: env.EXPO_PUBLIC_PAYEE_PHONEPE || DEFAULT_PAYEE_PLACEHOLDERS.phonepe,

@@ -1,11 +1,15 @@
 /**
- * The parts of the home that arrive with the drawer, the bottom bar and the support sheet. Each slot
- * draws nothing until those parts exist; MainActivity places them and hands each the home's context.
+ * The parts of the home around its body: the drawer, the bottom bar, the support button with its
+ * sheet and the exit dialog. MainActivity places them and hands each the home's context.
  */
 import type { ReactNode } from 'react';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
+import { AppBottomBar, HOME_INDEX, useHomeBottomBarTap } from './AppBottomBar';
+import { ExitDialog } from './ExitDialog';
+import { HomeDrawer } from './HomeDrawer';
 import type { ContactValues, SupportFlags } from './homeReplies';
+import { FloatingSupportButton } from './SupportSheet';
 
 export type SupportInfo = SupportFlags & Required<ContactValues>;
 
@@ -36,8 +40,13 @@ export type HomeSlots = {
 };
 
 export const homeSlots: HomeSlots = {
-  renderDrawer: () => null,
-  bottomBar: () => null,
-  supportButton: () => null,
-  renderExitDialog: () => null,
+  renderDrawer: (home) => <HomeDrawer open={home.drawerOpen} onClose={home.closeDrawer} />,
+  bottomBar: () => <HomeBottomBar />,
+  supportButton: (home) => <FloatingSupportButton channels={home.support} />,
+  renderExitDialog: (home) => <ExitDialog visible={home.exitDialogOpen} onClose={home.closeExitDialog} />,
 };
+
+function HomeBottomBar() {
+  const onItemTapped = useHomeBottomBarTap();
+  return <AppBottomBar selectedIndex={HOME_INDEX} onItemTapped={onItemTapped} />;
+}

@@ -140,15 +140,23 @@ export function useMainActivityState() {
     [navigation, work],
   );
 
-  // The system back never closes the home; it asks for the exit dialog.
+  // The system back never closes the home: it closes an open drawer, or else asks for the exit dialog.
+  const drawerOpenRef = useRef(false);
+  useEffect(() => {
+    drawerOpenRef.current = drawerOpen;
+  }, [drawerOpen]);
+  const onSystemBack = useCallback(() => {
+    if (drawerOpenRef.current) setDrawerOpen(false);
+    else setExitDialogOpen(true);
+  }, []);
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        setExitDialogOpen(true);
+        onSystemBack();
         return true;
       });
       return () => subscription.remove();
-    }, []),
+    }, [onSystemBack]),
   );
   useEffect(
     () =>
@@ -156,9 +164,9 @@ export function useMainActivityState() {
         const type = event.data.action.type;
         if (type !== 'GO_BACK' && type !== 'POP') return;
         event.preventDefault();
-        setExitDialogOpen(true);
+        onSystemBack();
       }),
-    [navigation],
+    [navigation, onSystemBack],
   );
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);

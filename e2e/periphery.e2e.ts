@@ -1,0 +1,205 @@
+/**
+ * The home's periphery in the browser against the development backend: the drawer and its pages, the
+ * language switch, the notification switches, the logout and the support sheet.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { byTestId, openApp, useE2E } from './harness';
+import { DEMO_MOBILE, loginAsDemo } from './login';
+
+const env = useE2E();
+
+const drawer = (page: Page) => byTestId(page, 'HomeDrawer');
+const inDrawer = (page: Page, id: string) => drawer(page).locator(`[data-testid="${id}"]`);
+
+async function loggedIn(prepare?: () => Promise<void>) {
+  await env().backend.control('reset', {});
+  await prepare?.();
+  const { context, page } = await openApp(env());
+  await loginAsDemo(page);
+  return { context, page };
+}
+
+async function openDrawer(page: Page) {
+  await byTestId(page, 'menu_button').click();
+  await drawer(page).waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+type Prefs = Record<string, string>;
+
+async function serverPrefs(): Promise<Prefs> {
+  const state = (await env().backend.control(`state?mobile=${DEMO_MOBILE}`)) as { player: { prefs: Prefs } };
+  return state.player.prefs;
+}
+
+async function eventually(check: () => Promise<boolean>, timeoutMs: number, what: string): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+const ROWS: [string, string][] = [
+  ['my_profile', 'MyProfile'],
+  ['bids_history', 'MyBidsScreen'],
+  ['fund_history', 'CombinedFundHistoryScreen'],
+  ['winning_history', 'WinHistoryScreen'],
+  ['all_transactions', 'TransactionHistoryScreen'],
+  ['wallet', 'WalletScreen'],
+  ['notification', 'MessagesScreen'],
+  ['market_chart', 'GameChartScreen'],
+  ['game_rates', 'GameRateScreen'],
+  ['market_time', 'TimeTableScreen'],
+  ['important_notice', 'NoticeBoardScreen'],
+  ['settings', 'Settings'],
+];
+
+test('the drawer reaches each page, and each page returns to the home with the drawer still open', async () => {
+  const { context, page } = await loggedIn();
+  try {
+    await openDrawer(page);
+    for (const [row, route] of ROWS) {
+      await inDrawer(page, row).click();
+      const shown = byTestId(page, route);
+      await shown.waitFor({ state: 'visible', timeout: 10_000 });
+      await shown.locator('[data-testid="back_button"]').first().click();
+      await shown.waitFor({ state: 'detached', timeout: 10_000 });
+      await drawer(page).waitFor({ state: 'visible', timeout: 10_000 });
+    }
+  } finally {
+    await context.close();
+  }
+});
+
+test('a language chosen in the drawer turns the home Hindi at once and stays after a relaunch', async () => {
+  const { context, page } = await loggedIn();
+  try {
+    assert.equal(await byTestId(page, 'add_point').innerText(), 'Add Point');
+    await openDrawer(page);
+    await byTestId(page, 'HomeDrawer-language').click();
+    await byTestId(page, 'LanguageDialog-1').click();
+    await byTestId(page, 'LanguageDialog').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.equal(await byTestId(page, 'HomeDrawer-language').innerText(), 'हिन्दी');
+    assert.equal(await inDrawer(page, 'my_profile').innerText(), 'मेरी प्रोफ़ाइल');
+    assert.equal(await byTestId(page, 'add_point').innerText(), 'पॉइंट जोड़ें');
+
+    await page.reload();
+    await byTestId(page, 'MainActivity').waitFor({ state: 'visible', timeout: 30_000 });
+    await eventually(
+      async () => (await byTestId(page, 'add_point').innerText()) === 'पॉइंट जोड़ें',
+      10_000,
+      'the Hindi home after the relaunch',
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+test('the notification switches round-trip through the backend', async () => {
+  const { context, page } = await loggedIn();
+  try {
+    // Every login switches all five on.
+    await eventually(async () => Object.values(await serverPrefs()).every((v) => v === '1'), 10_000, 'all on');
+    await openDrawer(page);
+    await inDrawer(page, 'settings').click();
+    const bids = byTestId(page, 'bid_notif_title').locator('input');
+    await bids.waitFor({ state: 'attached', timeout: 10_000 });
+    assert.equal(await bids.isChecked(), true);
+    await bids.click({ force: true });
+    await eventually(async () => (await serverPrefs()).bid_notification === '0', 10_000, 'the saved change');
+    assert.deepEqual(await serverPrefs(), {
+      bid_notification: '0',
+      win_notification: '1',
+      withdraw_notification: '1',
+      deposit_notification: '1',
+      result_notification: '1',
+    });
+
+    // A change made elsewhere on the server is what the page shows when it opens again.
+    const form = new URLSearchParams({
+      mobile: DEMO_MOBILE,
+      bid_notification: '0',
+      win_notification: '0',
+      withdraw_notification: '1',
+      deposit_notification: '1',
+      result_notification: '0',
+    });
+    const saved = await fetch(`${env().backend.url}appdetaphp/save_notification_prefs.php`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: form.toString(),
+    });
+    assert.equal(((await saved.json()) as { status: string }).status, 'success');
+    await byTestId(page, 'Settings').locator('[data-testid="back_button"]').click();
+    await byTestId(page, 'Settings').waitFor({ state: 'detached', timeout: 10_000 });
+    await inDrawer(page, 'settings').click();
+    await byTestId(page, 'bid_notif_title').locator('input').waitFor({ state: 'attached', timeout: 10_000 });
+    const checked = async (id: string) => byTestId(page, id).locator('input').isChecked();
+    assert.deepEqual(
+      await Promise.all(
+        ['bid_notif_title', 'win_notif_title', 'withdraw_notif_title', 'deposit_notif_title', 'result_notif_title'].map(
+          checked,
+        ),
+      ),
+      [false, false, true, true, false],
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+test('logout lands on the login screen and a relaunch does not log in again', async () => {
+  const { context, page } = await loggedIn();
+  try {
+    await openDrawer(page);
+    await inDrawer(page, 'log_out').click();
+    await byTestId(page, 'UnifiedAuthScreen').waitFor({ state: 'visible', timeout: 10_000 });
+    await byTestId(page, 'MainActivity').waitFor({ state: 'detached', timeout: 10_000 });
+    const storage = await page.evaluate(() => Object.keys(window.localStorage));
+    assert.deepEqual(storage, []);
+
+    await page.reload();
+    // Everything saved is gone, the language choice included: the first-launch road starts again.
+    const language = byTestId(page, 'LanguageSelectionScreen');
+    const auth = byTestId(page, 'UnifiedAuthScreen');
+    await language.or(auth).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    assert.equal(await byTestId(page, 'MainActivity').count(), 0);
+    assert.equal(await language.isVisible(), true);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the support sheet shows only the channels the backend switches on', async () => {
+  const cases: [Record<string, string>, string[]][] = [
+    [{ live_chat_status: 'inactive', telegram_status: 'inactive', whatsapp_status: 'active' }, ['whatsapp']],
+    [{ live_chat_status: 'active', telegram_status: 'active', whatsapp_status: 'Active' }, ['telegram', 'livechat']],
+  ];
+  for (const [liveChat, expected] of cases) {
+    const { context, page } = await loggedIn(async () => {
+      await env().backend.control('settings', { liveChat });
+    });
+    try {
+      await byTestId(page, 'FloatingSupportButton').click();
+      await byTestId(page, 'SupportSheet').waitFor({ state: 'visible', timeout: 10_000 });
+      const offered: string[] = [];
+      for (const option of ['telegram', 'livechat', 'whatsapp']) {
+        if ((await byTestId(page, `SupportSheet-${option}`).count()) > 0) offered.push(option);
+      }
+      assert.deepEqual(offered, expected);
+      if (expected.includes('livechat')) {
+        await byTestId(page, 'SupportSheet-livechat').click();
+        const frame = byTestId(page, 'LiveChatScreen-web');
+        await frame.waitFor({ state: 'attached', timeout: 10_000 });
+        const src = (await frame.getAttribute('src')) ?? '';
+        assert.match(src, /^https:\/\/[^/]+\/chat\/embed\/\?website_id=[0-9a-f-]{36}$/);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+});
