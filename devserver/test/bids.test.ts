@@ -176,6 +176,27 @@ describe('place_bid_atomic.php', () => {
     assert.equal((await placedBids(app)).length, 2);
   });
 
+  it('keeps that rule over real connections, with many lists racing', async () => {
+    const app = await startServer();
+    await control(app, 'POST', 'player', { mobile: ACTIVE, balance: 150 });
+    const base = await app.listen({ host: '127.0.0.1', port: 0 });
+    try {
+      const list = [singleDigit('RIVER DAY', 'Open', '1', 50), jodi('RIVER DAY', '11', 50)];
+      const send = () =>
+        fetch(`${base}/appdetaphp/place_bid_atomic.php`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ mobile: ACTIVE, bids: list }),
+        }).then((r) => r.json() as Promise<{ status: string }>);
+      const answers = await Promise.all(Array.from({ length: 8 }, send));
+      assert.equal(answers.filter((a) => a.status === 'success').length, 1);
+      assert.equal(await balanceOf(app, ACTIVE), 50);
+      assert.equal((await placedBids(app)).length, 2);
+    } finally {
+      await app.close();
+    }
+  });
+
   const playerRefusals: [string, () => unknown, RegExp][] = [
     ['an unknown mobile', () => ({ mobile: '9000000000', bids: [good] }), /^Wallet not found$/],
     ['a body without bids', () => ({ mobile: ACTIVE, bids: [] }), /No bids/],
