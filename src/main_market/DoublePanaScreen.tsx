@@ -1,5 +1,4 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { mainBidScreen } from './frame/MainBidScreenView';
+import { useDoublePanaScreenState } from './useDoublePanaScreenState';
 
-export function DoublePanaScreen() {
-  return <PlaceholderPage name="DoublePanaScreen" title="double_pana" />;
-}
+export const DoublePanaScreen = mainBidScreen('DoublePanaScreen', useDoublePanaScreenState);

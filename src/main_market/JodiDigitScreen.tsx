@@ -1,5 +1,4 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { mainBidScreen } from './frame/MainBidScreenView';
+import { useJodiDigitScreenState } from './useJodiDigitScreenState';
 
-export function JodiDigitScreen() {
-  return <PlaceholderPage name="JodiDigitScreen" title="jodi_digit" />;
-}
+export const JodiDigitScreen = mainBidScreen('JodiDigitScreen', useJodiDigitScreenState);

@@ -1,5 +1,4 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { mainBidScreen } from './frame/MainBidScreenView';
+import { useSingleDigitScreenState } from './useSingleDigitScreenState';
 
-export function SingleDigitScreen() {
-  return <PlaceholderPage name="SingleDigitScreen" title="single_digit" />;
-}
+export const SingleDigitScreen = mainBidScreen('SingleDigitScreen', useSingleDigitScreenState);

@@ -51,3 +51,13 @@ export function StadiumIcon({ size = 20, color = colors.gold }: Props) {
     </Svg>
   );
 }
+
+/** The padlock of a session item: open while the session still takes bids, shut once it does not. */
+export function LockIcon({ open, size = 16, color = colors.orange }: Props & { open: boolean }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Rect x={5} y={11} width={14} height={10} rx={2} stroke={color} strokeWidth={2} />
+      <Path d={open ? 'M8 11 V7 a4 4 0 0 1 7.7 -1.5' : 'M8 11 V7 a4 4 0 0 1 8 0 V11'} stroke={color} strokeWidth={2} />
+    </Svg>
+  );
+}

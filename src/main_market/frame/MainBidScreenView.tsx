@@ -1,4 +1,6 @@
 /** The view of a one-number bid screen: it only draws the state of `useMainBidScreen`. */
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet } from 'react-native';
 import { AddButton, NumberRow, PointsRow, SessionSelector, useLabel } from './BidForm';
@@ -6,7 +8,20 @@ import { InsufficientFundsDialog, PointsLimitDialog, SuccessPopup } from './BidD
 import { BidScreenFrame } from './BidScreenFrame';
 import { useFrameSizes } from './frameSizes';
 import { BidBottomBar, PendingBidList } from './PendingBidList';
-import type { MainBidScreenState } from './useMainBidScreen';
+import type { MainBidParams, MainBidScreenState } from './useMainBidScreen';
+
+/** The page of a one-number game: the route's params into the game's state hook, drawn by the view. */
+export function mainBidScreen<P extends { amount: number }>(
+  name: string,
+  useScreenState: (params: MainBidParams) => MainBidScreenState<P>,
+): ComponentType {
+  function Screen() {
+    const { params } = useRoute<RouteProp<Record<string, MainBidParams>, string>>();
+    return <MainBidScreenView state={useScreenState(params)} />;
+  }
+  Screen.displayName = name;
+  return Screen;
+}
 
 export function MainBidScreenView<P extends { amount: number }>({ state }: { state: MainBidScreenState<P> }) {
   const { t } = useTranslation();

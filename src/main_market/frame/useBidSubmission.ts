@@ -73,16 +73,23 @@ export function useBidSubmission<P>(options: SubmissionOptions<P>) {
     // One list at a time from this screen, however fast the button is pressed.
     if (running.current) return;
     running.current = true;
+    let held = true;
+    const release = () => {
+      if (held) running.current = false;
+      held = false;
+    };
     try {
       const mobile = await storedMobile();
       if (!mobile) return;
       if (isClosed(bids, session)) return;
       const result = await wallet.placeBidsAtomic(options.toEntries(bids, mobile), mobile);
+      // Free once the server has answered: the wallet refresh before a pop-up holds back no next list.
+      release();
       await settle(result, handlers);
     } catch (error) {
       log.error('❌ Bid submission failed:', error instanceof Error ? error : undefined);
     } finally {
-      running.current = false;
+      release();
     }
   }
 

@@ -1,0 +1,155 @@
+/**
+ * Triple Pana: the ten triple panas stand on the screen at once, each with its own amount. Submit
+ * turns the filled amounts into pending bids and offers them in a confirmation with the balance
+ * before and after; only that confirmation places the list.
+ *
+ * The pending list is drawn only in the confirmation. A confirmation closed without placing hands its
+ * bids back to their cards instead of keeping them out of sight, so that after a cancel the grid the
+ * player sees is what the next Submit will offer. A list the server refused stays pending, as before,
+ * and is offered again in full at the next Submit.
+ */
+import { useRef, useState } from 'react';
+import type { MarketParams } from '../app/routes';
+import { balanceValue } from '../app/WalletManager';
+import { useWalletManager } from '../app/WalletProvider';
+import { decimalOf } from '../api/readers';
+import { tapVibrate } from '../ui/vibrateAndPop';
+import { mainMarketName, triplePanaEntry, type Session, type TriplePanaBid } from './bidEntries';
+import { covers, isPastOpenTime, sessionOptions, totalOf } from './frame/bidRules';
+import { useBidSettings } from './frame/useBidSettings';
+import { useBidSubmission } from './frame/useBidSubmission';
+import { triplePanas } from './panas';
+
+export type TriplePanaDialog = 'confirm' | 'insufficient' | 'success';
+
+type Grid = { amounts: readonly string[]; bids: readonly TriplePanaBid[] };
+
+const EMPTY_AMOUNTS: readonly string[] = triplePanas.map(() => '');
+
+type Limits = { minBid: number; maxBid: number };
+
+/**
+ * The filled amounts as bids of `session`, in card order; undefined when any filled amount does not
+ * read or lies outside the limits, which refuses the whole press.
+ */
+export function collectAmounts(
+  amounts: readonly string[],
+  { minBid, maxBid }: Limits,
+  session: Session,
+): TriplePanaBid[] | undefined {
+  const collected: TriplePanaBid[] = [];
+  for (const [i, text] of amounts.entries()) {
+    const trimmed = text.trim();
+    if (trimmed === '') continue;
+    const amount = decimalOf(trimmed);
+    if (amount === undefined || amount < minBid || amount > maxBid) return undefined;
+    collected.push({ digit: triplePanas[i]!, amount, session });
+  }
+  return collected;
+}
+
+/** The amounts with each bid's points back on its card; a card holding two bids shows their sum. */
+export function returnToCards(amounts: readonly string[], bids: readonly TriplePanaBid[]): string[] {
+  const back = [...amounts];
+  for (const bid of bids) {
+    const i = triplePanas.indexOf(bid.digit);
+    if (i < 0) continue;
+    const there = decimalOf(back[i]!.trim());
+    back[i] = String(there === undefined ? bid.amount : totalOf([{ amount: there }, bid]));
+  }
+  return back;
+}
+
+export function useTriplePanaScreenState({ market, openTime, closeTime }: MarketParams) {
+  const wallet = useWalletManager();
+  const settings = useBidSettings();
+  // Set from the clock once, at opening; after that only the player moves it.
+  const [session, setSession] = useState<Session>(() => (isPastOpenTime(openTime, new Date()) ? 'Close' : 'Open'));
+  const [dialog, setDialog] = useState<TriplePanaDialog | undefined>();
+  const [balanceAtConfirm, setBalanceAtConfirm] = useState(0);
+  const submission = useBidSubmission<TriplePanaBid>({
+    openTime,
+    closeTime,
+    closing: 'session',
+    sessionOf: (bid) => bid.session,
+    toEntries: (bids) => bids.map((bid) => triplePanaEntry(bid, mainMarketName(market))),
+    refreshBeforeSuccess: true,
+    insufficientDialog: true,
+  });
+
+  // Mirrored in a ref, so that a second press before the next drawing meets the list and the cleared
+  // cards the first one left.
+  const [grid, setGrid] = useState<Grid>({ amounts: EMPTY_AMOUNTS, bids: [] });
+  const latest = useRef(grid);
+  const update = (change: Partial<Grid>) => {
+    latest.current = { ...latest.current, ...change };
+    setGrid(latest.current);
+  };
+
+  // Read at every drawing: "Open" can be chosen only before today's open time.
+  const openSelectable = sessionOptions(openTime, new Date()).includes('Open');
+
+  function handleSubmitBids() {
+    if (settings.isLoading || !settings.bidActive) return;
+    const { amounts, bids } = latest.current;
+    const balance = balanceValue(wallet.balanceText);
+    const collected = collectAmounts(amounts, settings, session);
+    if (!collected) return;
+    if (collected.length === 0 && bids.length === 0) return;
+    if (!covers(balance, totalOf([...bids, ...collected]))) {
+      setDialog('insufficient');
+      return;
+    }
+    // Appended and cleared before anything is awaited; the pulse follows.
+    const taken = new Set(collected.map((bid) => triplePanas.indexOf(bid.digit)));
+    update({
+      bids: [...bids, ...collected],
+      amounts: amounts.map((text, i) => (taken.has(i) ? '' : text)),
+    });
+    void tapVibrate(100);
+    setBalanceAtConfirm(balance);
+    setDialog('confirm');
+  }
+
+  function cancelConfirmation() {
+    const { amounts, bids } = latest.current;
+    update({ amounts: returnToCards(amounts, bids), bids: [] });
+    setDialog(undefined);
+  }
+
+  function submitConfirmed() {
+    setDialog(undefined);
+    const sent = latest.current.bids;
+    void submission.perform(sent, session, {
+      placed() {
+        update({ bids: latest.current.bids.filter((bid) => !sent.includes(bid)), amounts: EMPTY_AMOUNTS });
+      },
+      show: setDialog,
+    });
+  }
+
+  return {
+    market,
+    settings,
+    session,
+    openSelectable,
+    amounts: grid.amounts,
+    bids: grid.bids,
+    totalAmount: totalOf(grid.bids),
+    dialog,
+    balanceAtConfirm,
+    chooseSession(next: Session) {
+      if (next === 'Open' && !openSelectable) return;
+      setSession(next);
+    },
+    setAmount(index: number, text: string) {
+      update({ amounts: latest.current.amounts.map((old, i) => (i === index ? text.replace(/\D/g, '') : old)) });
+    },
+    handleSubmitBids,
+    cancelConfirmation,
+    submitConfirmed,
+    closeDialog: () => setDialog(undefined),
+  };
+}
+
+export type TriplePanaScreenState = ReturnType<typeof useTriplePanaScreenState>;
