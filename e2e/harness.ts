@@ -5,7 +5,7 @@
 import { after, before } from 'node:test';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { findChromium, freePort, ROOT, startBackend } from '../scripts/lib.mjs';
+import { CHROMIUM_ARGS, findChromium, freePort, ROOT, startBackend } from '../scripts/lib.mjs';
 
 export type Backend = { url: string; control(path: string, body?: unknown, method?: string): Promise<unknown> };
 
@@ -23,14 +23,7 @@ export function useE2E(): () => Env {
     if (!executablePath) throw new Error('no chromium: set CHROMIUM_PATH');
     const browser = await chromium.launch({
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
     const control = async (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => {
       const response = await fetch(`${url}__control/${path}`, {

@@ -3,7 +3,16 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { buildWeb, ensureChromium, ensureDependencies, freePort, ROOT, run, startBackend } from './lib.mjs';
+import {
+  buildWeb,
+  CHROMIUM_ARGS,
+  ensureChromium,
+  ensureDependencies,
+  freePort,
+  ROOT,
+  run,
+  startBackend,
+} from './lib.mjs';
 
 ensureDependencies();
 if (buildWeb() !== 0) process.exit(1);
@@ -29,14 +38,7 @@ const port = await freePort();
 const { child, url } = await startBackend({ port, webRoot: join(ROOT, 'dist'), quiet: true });
 const browser = await chromium.launch({
   executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: CHROMIUM_ARGS,
 });
 try {
   const samples = [];

@@ -34,6 +34,16 @@ function onPath(name) {
   return result.status === 0 ? result.stdout.trim() : undefined;
 }
 
+/** Without these, chromium keeps reaching for outside hosts that this machine cannot reach. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
   return (
