@@ -9,9 +9,12 @@ import { SCREENS } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+// A page fills the screen and scrolls inside itself; on web a card would otherwise grow with its content.
+const PAGE: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+
 function optionsFor({ route }: { route: RouteProp<RootStackParamList> }): StackNavigationOptions {
   const params = route.params as { transition?: string } | undefined;
-  return params?.transition === 'fadeScale' ? { headerShown: false, ...fadeScaleTransition } : { headerShown: false };
+  return params?.transition === 'fadeScale' ? { ...PAGE, ...fadeScaleTransition } : PAGE;
 }
 
 export function SplashScreenApp() {
