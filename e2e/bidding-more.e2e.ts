@@ -212,6 +212,19 @@ test('a Triple Pana list is confirmed with the balance before and after, and a c
   const confirmation = byTestId(page, 'BidConfirmationDialog');
   const cell = (id: string) => confirmation.locator(`[data-testid="${id}"]`).textContent();
   try {
+    // Each amount field stands inside its card, beside the pana's label, also while it has the focus.
+    await amount(1).fill('50');
+    const [cardBox, labelBox, fieldBox] = await Promise.all([
+      part('TriplePanaCard-1').boundingBox(),
+      part('TriplePanaCard-1').getByText('111', { exact: true }).boundingBox(),
+      amount(1).boundingBox(),
+    ]);
+    assert.ok(cardBox && labelBox && fieldBox);
+    assert.ok(labelBox.x >= cardBox.x, 'the label starts inside its card');
+    assert.ok(fieldBox.x >= labelBox.x + labelBox.width, 'the field stands right of the label');
+    assert.ok(fieldBox.x + fieldBox.width <= cardBox.x + cardBox.width + 0.5, 'the field ends inside its card');
+    await amount(1).fill('');
+
     await amount(4).fill('301');
     await part('submit').click();
     await dismiss(page, 'InsufficientFundsDialog', FUND_TO_CONTINUE);

@@ -108,6 +108,9 @@ test('the notification switches round-trip through the backend', async () => {
     const bids = byTestId(page, 'bid_notif_title').locator('input');
     await bids.waitFor({ state: 'attached', timeout: 10_000 });
     assert.equal(await bids.isChecked(), true);
+    // An "on" switch is a white thumb on the row's colour, as on the phone.
+    const thumb = byTestId(page, 'bid_notif_title').locator(':scope > div').nth(1);
+    assert.equal(await thumb.evaluate((element) => getComputedStyle(element).backgroundColor), 'rgb(255, 255, 255)');
     await bids.click({ force: true });
     await eventually(async () => (await serverPrefs()).bid_notification === '0', 10_000, 'the saved change');
     assert.deepEqual(await serverPrefs(), {

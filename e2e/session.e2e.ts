@@ -39,6 +39,16 @@ async function logIn(page: Page, mobile: string, password = PASSWORD) {
   await inPage(page, 'UnifiedAuthScreen', 'sign_in').click();
 }
 
+/** A field's leading icon and trailing button are drawn inside the field's row, not squeezed or pushed out. */
+async function assertInsideItsRow(page: Page, screen: string, input: string, trailing: string) {
+  const row = await inPage(page, screen, input).locator('xpath=..').boundingBox();
+  const icon = await inPage(page, screen, input).locator('xpath=..').locator('svg').first().boundingBox();
+  const button = await inPage(page, screen, trailing).boundingBox();
+  assert.ok(row && icon && button, 'the row, its icon and its button are drawn');
+  assert.ok(icon.width >= 18, `leading icon ${icon.width} px wide`);
+  assert.ok(button.x >= row.x && button.x + button.width <= row.x + row.width, `${trailing} lies outside its field`);
+}
+
 const requestsTo = async (script: string) =>
   ((await env().backend.control(`requests?script=${script}`)) as { requests: unknown[] }).requests;
 
@@ -144,6 +154,7 @@ test('a forgotten password is reset with the code sent to the number, and the ne
   try {
     await chooseEnglish(page);
     await enterMobile(page, ACTIVE, 'password');
+    await assertInsideItsRow(page, 'UnifiedAuthScreen', 'password', 'toggle_password');
     await inPage(page, 'UnifiedAuthScreen', 'forgot_password').click();
     const reset = (id: string) => inPage(page, 'ForgotPasswordScreen', id);
     await reset('mobileController').waitFor(BOOT);
@@ -157,6 +168,7 @@ test('a forgotten password is reset with the code sent to the number, and the ne
     await reset('otpController').fill(otp);
     await reset('verify_otp').click();
     await reset('newPasswordController').waitFor(BOOT);
+    await assertInsideItsRow(page, 'ForgotPasswordScreen', 'newPasswordController', 'toggle_new_password');
     await reset('newPasswordController').fill('newpass1');
     await reset('confirmPasswordController').fill('newpass1');
     await reset('reset_password').click();

@@ -289,8 +289,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // minWidth 0: a browser input keeps its own default width otherwise and pushes the eye button out of the row.
   input: {
     flex: 1,
+    minWidth: 0,
     ...poppins('regular'),
     fontSize: 15,
     color: colors.text,

@@ -91,6 +91,20 @@ describe("live-chat page's bottom bar does what its labels say", () => {
     expect(rendered.stack()).toEqual(['MainActivity']);
   });
 
+  it('"home" leaves the home below with the params it was opened with', async () => {
+    const rendered = await renderScreen('MainActivity', HomeBelow, { real: ['LiveChatScreen'] });
+    await screen.findByTestId('HomeBelow', {}, { timeout: 5000 });
+    // As a login opens the home: in the login page's place, with its transition.
+    act(() =>
+      rendered.navigation.dispatch(StackActions.replace('MainActivity', { role: 'active', transition: 'fadeScale' })),
+    );
+    act(() => rendered.navigation.dispatch(StackActions.push('LiveChatScreen')));
+    fireEvent.press(await screen.findByTestId('AppBottomBar-2'));
+    await screen.findByTestId('HomeBelow');
+    expect(rendered.stack()).toEqual(['MainActivity']);
+    expect(rendered.current().params).toEqual({ role: 'active', transition: 'fadeScale' });
+  });
+
   it('"home" without a home below opens one in the page\'s place', async () => {
     const rendered = await renderScreen('LiveChatScreen');
     await screen.findByTestId('LiveChatScreen', {}, { timeout: 5000 });

@@ -35,7 +35,7 @@ type Navigation = StackNavigationProp<RootStackParamList>;
 
 /**
  * The page's bar does what its labels say, as the home's bar does; "home" returns to the home screen
- * below rather than stacking a second one.
+ * below rather than stacking a second one, and leaves that home's own params (its transition) as they were.
  */
 export function handleLiveChatBottomBarTap(navigation: Pick<Navigation, 'push' | 'popTo'>, index: number): void {
   switch (index) {
@@ -46,7 +46,7 @@ export function handleLiveChatBottomBarTap(navigation: Pick<Navigation, 'push' |
       navigation.push('TransactionHistoryScreen');
       break;
     case 2:
-      navigation.popTo('MainActivity', { role: 'active' });
+      navigation.popTo('MainActivity', { role: 'active' }, { merge: true });
       break;
     case 3:
       navigation.push('GameChartScreen');

@@ -5,7 +5,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
 import { log } from '../app/logger';
 import {
   ALL_NOTIFICATIONS_ON,
@@ -71,6 +81,12 @@ export const SWITCH_ROWS: readonly SwitchRow[] = [
   },
   { title: 'high_priority_alerts', subtitle: 'high_priority_subtitle', icon: 'bell', color: '#D81B60' },
 ];
+
+/**
+ * The browser's switch draws its "on" thumb in a teal of its own unless it is given one, so that it
+ * looks as on the phone: a white thumb on the row's colour.
+ */
+const WEB_ON_THUMB = Platform.OS === 'web' ? { activeThumbColor: colors.white } : {};
 
 /** The five switches as the phone last stored them; a switch never stored reads as on. */
 async function readLocalPrefs(): Promise<NotificationPreferences> {
@@ -211,6 +227,7 @@ export function Settings() {
                 }}
                 trackColor={{ true: row.color, false: '#CCC' }}
                 thumbColor={colors.white}
+                {...WEB_ON_THUMB}
               />
             </SettingCard>
           ))}

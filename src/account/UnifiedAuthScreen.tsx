@@ -6,6 +6,7 @@ import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
+  Easing,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -32,6 +33,8 @@ import { MOBILE_LENGTH, useUnifiedAuthScreenState, type AuthStage } from './useU
 const APP_ICON = require('../../assets/app_icon.png');
 
 const NAVY = '#1B2A4A';
+const FADE_CURVE = Easing.inOut(Easing.ease);
+const SLIDE_CURVE = Easing.out(Easing.ease);
 const FIELD_FILL = '#F3FBF3';
 const LIGHT_GREEN = '#E3F4E3';
 
@@ -91,9 +94,15 @@ export function UnifiedAuthScreen() {
           <Animated.View
             onLayout={(event) => setBlockHeight(event.nativeEvent.layout.height)}
             style={{
-              opacity: s.entrance,
+              opacity: s.entrance.interpolate({ inputRange: [0, 1], outputRange: [0, 1], easing: FADE_CURVE }),
               transform: [
-                { translateY: s.entrance.interpolate({ inputRange: [0, 1], outputRange: [blockHeight * 0.08, 0] }) },
+                {
+                  translateY: s.entrance.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [blockHeight * 0.08, 0],
+                    easing: SLIDE_CURVE,
+                  }),
+                },
               ],
             }}
           >
@@ -293,7 +302,8 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     paddingHorizontal: 14,
   },
-  input: { flex: 1, ...poppins('regular'), fontSize: 15, color: colors.text, paddingVertical: 14 },
+  // minWidth 0: a browser input keeps its own default width otherwise and squeezes the icons out of the row.
+  input: { flex: 1, minWidth: 0, ...poppins('regular'), fontSize: 15, color: colors.text, paddingVertical: 14 },
   inputLocked: { color: '#7A7A7A' },
   error: { ...poppins('regular'), color: colors.red, fontSize: 12, marginTop: 4, marginLeft: 6 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 4, marginBottom: 10 },

@@ -137,7 +137,8 @@ export function useUnifiedAuthScreenState(navigation: Navigation, blockedMessage
       Animated.timing(entrance, {
         toValue: 1,
         duration: ENTRANCE_MS,
-        easing: Easing.inOut(Easing.ease),
+        // Linear here: the view gives the fade and the slide their own curves.
+        easing: Easing.linear,
         useNativeDriver: false,
       }).start();
     } catch (error) {
@@ -251,7 +252,7 @@ export function useUnifiedAuthScreenState(navigation: Navigation, blockedMessage
     Animated.timing(entrance, {
       toValue: 0,
       duration: ENTRANCE_MS,
-      easing: Easing.inOut(Easing.ease),
+      easing: Easing.linear,
       useNativeDriver: false,
     }).start();
     setMobileChecked(false);

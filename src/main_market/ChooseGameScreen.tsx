@@ -13,7 +13,7 @@ import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
-import { PageTopBar } from '../ui/PageTopBar';
+import { PageTopBar, TopBarIconBox } from '../ui/PageTopBar';
 import { tapVibrate } from '../ui/vibrateAndPop';
 import { ClockIcon, StadiumIcon } from './frame/BidIcons';
 import { DialogButton } from './frame/BidDialogs';
@@ -43,12 +43,13 @@ export function ChooseGameScreen() {
       <StatusBar style="light" />
       <PageTopBar
         title={title}
+        translateTitle={false}
         subtitle="play_smart_win_big"
         onBack={() => navigation.goBack()}
         right={
-          <View style={styles.iconBox}>
+          <TopBarIconBox>
             <StadiumIcon />
-          </View>
+          </TopBarIconBox>
         }
       />
       <ScrollView contentContainerStyle={styles.grid}>
@@ -103,14 +104,6 @@ function RestrictedGameDialog({ open, title, onClose }: { open: boolean; title: 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
-  iconBox: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', padding: 16, rowGap: 14 },
   cell: { width: '48%', aspectRatio: 1.15 },
   fill: { flex: 1 },

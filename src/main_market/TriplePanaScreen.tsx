@@ -202,7 +202,17 @@ const styles = StyleSheet.create({
   },
   label: { backgroundColor: colors.orange, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 12 },
   labelText: { ...poppins('bold'), fontSize: 15, color: colors.white },
-  amount: { ...poppins('regular'), flex: 1, fontSize: 14, color: colors.text, textAlign: 'center', paddingVertical: 0 },
+  // No minimum width: the browser's own input width would push the field out of its card, and the card
+  // would then scroll its label away when the field takes the focus.
+  amount: {
+    ...poppins('regular'),
+    flex: 1,
+    minWidth: 0,
+    fontSize: 14,
+    color: colors.text,
+    textAlign: 'center',
+    paddingVertical: 0,
+  },
   submit: {
     backgroundColor: colors.orange,
     borderRadius: 10,

@@ -10,8 +10,9 @@ import { poppins } from './fonts';
 import { Icon, type IconName } from './Icon';
 
 type Props = {
-  /** Translation keys. */
+  /** A translation key, unless translateTitle is false (a market's name is shown as it stands). */
   title: string;
+  translateTitle?: boolean;
   subtitle?: string;
   onBack: () => void;
   /** What stands at the right; the default is a gold icon with no action. */
@@ -19,7 +20,7 @@ type Props = {
   rightIcon?: IconName;
 };
 
-export function PageTopBar({ title, subtitle, onBack, right, rightIcon = 'star' }: Props) {
+export function PageTopBar({ title, translateTitle = true, subtitle, onBack, right, rightIcon = 'star' }: Props) {
   const { t } = useTranslation();
   return (
     <View style={styles.bar} testID="PageTopBar">
@@ -35,7 +36,7 @@ export function PageTopBar({ title, subtitle, onBack, right, rightIcon = 'star' 
       </Pressable>
       <View style={styles.titles}>
         <Text style={styles.title} numberOfLines={1} testID="page_title">
-          {t(title)}
+          {translateTitle ? t(title) : title}
         </Text>
         {subtitle ? (
           <Text style={styles.subtitle} numberOfLines={1}>
@@ -45,13 +46,18 @@ export function PageTopBar({ title, subtitle, onBack, right, rightIcon = 'star' 
       </View>
       <View style={styles.right}>
         {right ?? (
-          <View style={styles.iconBox}>
+          <TopBarIconBox>
             <Icon name={rightIcon} color={colors.gold} size={20} />
-          </View>
+          </TopBarIconBox>
         )}
       </View>
     </View>
   );
+}
+
+/** The small box at the right of the bar that holds a gold icon. */
+export function TopBarIconBox({ children }: { children: ReactNode }) {
+  return <View style={styles.iconBox}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

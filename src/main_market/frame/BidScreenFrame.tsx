@@ -28,6 +28,7 @@ export function BidScreenFrame({ screenName, market, subtitle, isLoading, Loadin
     <View style={styles.page} testID={screenName}>
       <PageTopBar
         title={mainMarketName(market) ?? ''}
+        translateTitle={false}
         subtitle={subtitle}
         onBack={() => void vibrateAndPop(navigation)}
         right={<WalletBalanceChip />}
