@@ -179,6 +179,7 @@ export function useUnifiedAuthScreenState(navigation: Navigation, blockedMessage
             durationMs: 3000,
             backgroundColor: colors.orange,
             testID: 'wrong_password',
+            icon: 'lock',
           });
           return;
         }

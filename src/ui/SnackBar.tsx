@@ -4,10 +4,11 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
+import { Icon, type IconName } from './Icon';
 import { colors } from './colors';
 import { poppins } from './fonts';
 
-export type SnackBarOptions = { durationMs?: number; backgroundColor?: string; testID?: string };
+export type SnackBarOptions = { durationMs?: number; backgroundColor?: string; testID?: string; icon?: IconName };
 type Message = SnackBarOptions & { text: string; id: number };
 
 let show: ((message: Message) => void) | undefined;
@@ -43,6 +44,7 @@ export function SnackBarHost() {
       pointerEvents="none"
       style={[styles.bar, { opacity, backgroundColor: message.backgroundColor ?? '#323232' }]}
     >
+      {message.icon ? <Icon name={message.icon} size={18} color={colors.white} /> : null}
       <Text style={styles.text}>{message.text}</Text>
     </Animated.View>
   );
@@ -58,6 +60,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     elevation: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
   },
-  text: { ...poppins('medium'), color: colors.white, fontSize: 14 },
+  text: { ...poppins('medium'), color: colors.white, fontSize: 14, flexShrink: 1 },
 });
