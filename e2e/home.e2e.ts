@@ -74,7 +74,8 @@ test("Monday noon: closed, running and open markets with their looks and result 
     });
     // A market past midnight is closed from its close time until midnight.
     assert.equal((await card(page, 6)).status, 'CLOSED');
-    assert.equal(await byTestId(page, 'MarketCard-4-open_time').textContent(), 'OPEN:  12:30 PM');
+    // As drawn: the two spaces after the label are not collapsed.
+    assert.equal(await byTestId(page, 'MarketCard-4-open_time').innerText(), 'OPEN:  12:30 PM');
     // The market that does not run today is not listed.
     const names = await page.locator('[data-testid$="-name"][data-testid^="MarketCard-"]').allInnerTexts();
     assert.ok(!names.includes('PEARL WEEKLY'), names.join(', '));
@@ -90,6 +91,31 @@ test("Monday noon: closed, running and open markets with their looks and result 
       await byTestId(page, 'notice_ticker-text').innerText(),
       'WELCOME TO VELMORA MATKA — DEPOSITS ARE CREDITED WITHIN MINUTES',
     );
+  } finally {
+    await context.close();
+  }
+});
+
+test('the home fits the window: the market list scrolls inside it and the bottom bar stays in view', async () => {
+  const { context, page } = await homeAt('2025-01-06T12:00:00');
+  try {
+    const box = async (id: string) => {
+      const found = await byTestId(page, id).boundingBox();
+      assert.ok(found, `${id} has no box`);
+      return found;
+    };
+    assert.equal(Math.round((await box('MainActivity')).height), 844);
+    const bar = await box('AppBottomBar');
+    assert.ok(bar.y + bar.height <= 844, `bottom bar ends at ${bar.y + bar.height}`);
+    const list = byTestId(page, 'market_list');
+    const sizes = await list.evaluate((el) => {
+      // The scrolling element is the list's own view or the one just inside it.
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+      scroller.scrollTop = 10_000;
+      return { client: scroller.clientHeight, full: scroller.scrollHeight, top: scroller.scrollTop };
+    });
+    assert.ok(sizes.full > sizes.client, JSON.stringify(sizes));
+    assert.ok(sizes.top > 0, JSON.stringify(sizes));
   } finally {
     await context.close();
   }

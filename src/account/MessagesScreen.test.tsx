@@ -28,15 +28,20 @@ async function renderMessages() {
   return rendered;
 }
 
-/** The visibility detector reports these rows (by index) as more than half on screen. */
-function seen(...indexes: number[]) {
+type ListItem = { kind: 'header' | 'card'; index: number };
+
+/** The visibility detector reports these list rows as more than half on screen. */
+function report(pick: (item: ListItem) => boolean) {
   const list = screen.UNSAFE_getByType(FlatList);
-  const items = list.props.data as { index: number }[];
-  const changed = indexes.map(
-    (index) => ({ item: items[index], index, key: String(index), isViewable: true }) as ViewToken,
-  );
+  const items = list.props.data as ListItem[];
+  const changed = items
+    .map((item, at) => ({ item, index: at, key: String(at), isViewable: true }) as ViewToken)
+    .filter((token) => pick(token.item));
   act(() => list.props.onViewableItemsChanged({ viewableItems: changed, changed }));
 }
+
+/** The cards of these messages (by index) are reported more than half on screen. */
+const seen = (...indexes: number[]) => report((item) => item.kind === 'card' && indexes.includes(item.index));
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -98,7 +103,7 @@ test('unread and read cards differ; a missing heading shows "Notification"; a ba
         message(1, '05-01-2025', { is_read: 1 }),
         message(2, '05-01-2025', { is_read: '1' }),
         { id: 3, sent_at: '05-01-2025' },
-        { id: '4', heading: 'text id' },
+        { id: '4', heading: 'text id', sent_at: '01-01-2025' },
         message(5, '05-01-2025', { heading: 5 }),
         message(6, '05-01-2025'),
       ],
@@ -109,6 +114,9 @@ test('unread and read cards differ; a missing heading shows "Notification"; a ba
   expect(screen.getByTestId('MessageCard-1-unread')).toBeTruthy();
   expect(screen.getByTestId('MessageCard-2-heading')).toHaveTextContent('Notification');
   expect(screen.getByTestId('FailedViewBox-3')).toBeTruthy();
+  // The empty box stands alone, without the header its day would have had.
+  expect(screen.getByTestId('section_header-0')).toHaveTextContent('TODAY');
+  expect(screen.queryByTestId('section_header-3')).toBeNull();
   expect(screen.getByTestId('FailedViewBox-4')).toBeTruthy();
   expect(screen.getByTestId('MessageCard-5-heading')).toHaveTextContent('Heading 6');
   jest.restoreAllMocks();
@@ -136,6 +144,20 @@ test('a card seen more than half is marked read once the server confirms, and ne
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(server.requestsTo('mark_notification_read.php')).toHaveLength(1);
   expect(server.requestsTo('fetch_messages.php')).toHaveLength(2);
+});
+
+test('the detector watches each card alone: a section header on screen marks nothing', async () => {
+  server.on('fetch_messages.php', {
+    json: { status: 'success', messages: [message(1, '05-01-2025'), message(2, '04-01-2025')] },
+  });
+  await renderMessages();
+  report((item) => item.kind === 'header');
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(server.requestsTo('mark_notification_read.php')).toHaveLength(0);
+  expect(screen.getByTestId('section_header-1')).toHaveTextContent('YESTERDAY');
+  seen(1);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(server.requestsTo('mark_notification_read.php').map((r) => r.fields)).toEqual([{ id: '2' }]);
 });
 
 test.each([

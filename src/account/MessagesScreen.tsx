@@ -17,7 +17,9 @@ import { useMessagesScreenState } from './useMessagesScreenState';
 const GROUP_ICONS: Record<DateGroup, IconName> = { Today: 'sun', Yesterday: 'history', Older: 'archive' };
 const GOLD_DOT = 8;
 
-type Item = { row: unknown; header: DateGroup | undefined; index: number };
+// A header is a row of its own, so that the visibility of a card is measured on the card alone.
+type Item =
+  { kind: 'header'; group: DateGroup; row: unknown; index: number } | { kind: 'card'; row: unknown; index: number };
 
 // The viewability helper counts "at least"; the page asks for strictly more than half.
 const VIEWABILITY = { itemVisiblePercentThreshold: 50.000001 };
@@ -58,15 +60,19 @@ function MessageCardView({ row, index }: { row: unknown; index: number }) {
 }
 
 function MessageItem({ item }: { item: Item }) {
+  if (item.kind === 'header') {
+    // An entry that cannot be drawn leaves only its empty box, without the header above it.
+    return messageViewOf(item.row) ? <SectionHeader group={item.group} index={item.index} /> : null;
+  }
   return (
     <FailedViewBox testID={`FailedViewBox-${item.index}`}>
-      {item.header ? <SectionHeader group={item.header} index={item.index} /> : null}
       <MessageCardView row={item.row} index={item.index} />
     </FailedViewBox>
   );
 }
 
 function keyOf(item: Item): string {
+  if (item.kind === 'header') return `header-${item.index}`;
   const view = messageViewOf(item.row);
   return `message-${view ? view.id : 'x'}-${item.index}`;
 }
@@ -81,12 +87,16 @@ export function MessagesScreen() {
     const headers = sectionHeaders(
       messages.map((row) => dateGroupOf((row as Record<string, unknown> | null)?.sent_at, now)),
     );
-    return messages.map((row, index) => ({ row, header: headers[index], index }));
+    return messages.flatMap((row, index): Item[] => {
+      const card: Item = { kind: 'card', row, index };
+      const group = headers[index];
+      return group ? [{ kind: 'header', group, row, index }, card] : [card];
+    });
   }, [messages]);
 
   const onViewableItemsChanged = useRef(({ changed }: { changed: ViewToken<Item>[] }) => {
     for (const token of changed) {
-      if (!token.isViewable || !token.item) continue;
+      if (!token.isViewable || token.item?.kind !== 'card') continue;
       const view = messageViewOf(token.item.row);
       if (view && !view.read && !confirmed.has(view.id)) void markMessageAsRead(view.id);
     }
@@ -142,7 +152,12 @@ export function MessagesScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.lightGrey },
+  // In the browser the stack lets a page grow past the window, which does not scroll: pinned to its
+  // card, the page keeps the list scrolling inside it.
+  page: {
+    flex: 1,
+    backgroundColor: colors.lightGrey,
+  },
   refresh: {
     width: 36,
     height: 36,
@@ -171,7 +186,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 10,
     backgroundColor: '#FFF1EA',
-    marginBottom: 8,
   },
   headerText: { ...poppins('bold'), fontSize: 13, color: colors.orange, letterSpacing: 1 },
   card: {

@@ -92,10 +92,11 @@ function MarketCardView({ entry, state, index, width, onPress, onChart }: Market
       </View>
       <View style={styles.strip}>
         <BottomStripPainter width={width} height={STRIP_HEIGHT} />
-        <Text testID={`${id}-open_time`} style={styles.stripText} numberOfLines={1}>
+        {/* Not cut to one line: that collapses the two spaces after the label in the browser. */}
+        <Text testID={`${id}-open_time`} style={styles.stripText}>
           {`OPEN:  ${formatTimeOnly(textForm(entry.result_open_time))}`}
         </Text>
-        <Text testID={`${id}-close_time`} style={styles.stripText} numberOfLines={1}>
+        <Text testID={`${id}-close_time`} style={styles.stripText}>
           {`CLOSE:  ${formatTimeOnly(textForm(entry.result_close_time))}`}
         </Text>
       </View>

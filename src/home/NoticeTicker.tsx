@@ -32,10 +32,18 @@ export function noticeText(title: string, description: string): string {
   return `${title.toUpperCase()} — ${description.toUpperCase()}`;
 }
 
+/** Copies of the text that keep the window filled through a whole pass, a short notice included. */
+export function copiesFor(windowWidth: number, textWidth: number): number {
+  if (windowWidth <= 0 || textWidth <= 0) return 2;
+  return Math.max(2, Math.ceil(windowWidth / (textWidth + GAP)) + 1);
+}
+
 export const NoticeTicker = memo(function NoticeTicker({ title, description }: { title: string; description: string }) {
   const text = noticeText(title, description);
   const [textWidth, setTextWidth] = useState(0);
+  const [windowWidth, setWindowWidth] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
+  const copies = copiesFor(windowWidth, textWidth);
 
   useEffect(() => {
     if (textWidth <= 0) return;
@@ -48,7 +56,7 @@ export const NoticeTicker = memo(function NoticeTicker({ title, description }: {
       step(-accel.px, accel.ms, Easing.in(Easing.quad)),
       step(-(accel.px + cruise.px), cruise.ms, Easing.linear),
       step(-(accel.px + cruise.px + decel.px), decel.ms, Easing.out(Easing.quad)),
-      // The second copy now stands where the first began, so the jump back is invisible.
+      // The next copy now stands where the first began, so the jump back is invisible.
       Animated.timing(offset, { toValue: 0, duration: 0, useNativeDriver: native }),
     ]);
     const loop = Animated.loop(pass);
@@ -57,7 +65,11 @@ export const NoticeTicker = memo(function NoticeTicker({ title, description }: {
   }, [offset, textWidth]);
 
   return (
-    <View testID="notice_ticker" style={styles.pill}>
+    <View
+      testID="notice_ticker"
+      style={styles.pill}
+      onLayout={(event) => setWindowWidth(Math.ceil(event.nativeEvent.layout.width))}
+    >
       <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false} style={styles.window}>
         <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
           <Text
@@ -68,9 +80,18 @@ export const NoticeTicker = memo(function NoticeTicker({ title, description }: {
           >
             {text}
           </Text>
-          <Text style={styles.text} numberOfLines={1} accessibilityElementsHidden importantForAccessibility="no">
-            {text}
-          </Text>
+          {Array.from({ length: copies - 1 }, (_, i) => (
+            <Text
+              key={i}
+              testID={`notice_ticker-copy-${i}`}
+              style={styles.text}
+              numberOfLines={1}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            >
+              {text}
+            </Text>
+          ))}
         </Animated.View>
       </ScrollView>
     </View>
