@@ -107,7 +107,7 @@ export function SupportSheet({ visible, channels, player, onClose }: SheetProps)
       id: 'livechat',
       title: 'Live Chat',
       subtitle: 'Real-time support',
-      icon: 'chat',
+      icon: 'forum',
       color: '#7E57C2',
       onPress: () => navigation.push('LiveChatScreen'),
     });

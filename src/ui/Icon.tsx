@@ -11,6 +11,7 @@ const PATHS = {
   home: 'M4 11 L12 4 L20 11 V20 H4 Z',
   history: 'M12 7 V12 L15 14 M4 12 a8 8 0 1 0 2.3 -5.6 M4 4 V8 H8',
   chat: 'M4 5 H20 V16 H9 L5 20 V16 H4 Z',
+  forum: 'M3 4 H15 V12 H8 L5 15 V12 H3 Z M18 8 H21 V17 H19 V20 L16 17 H10 V15',
   phone:
     'M7 3 L10 3 L11 8 L9 9.5 a11 11 0 0 0 5.5 5.5 L16 13 L21 14 V17 a3 3 0 0 1 -3 3 A15 15 0 0 1 4 6 a3 3 0 0 1 3 -3 Z',
   send: 'M3 11 L21 3 L14 21 L11 13 Z',
