@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '45deg' }],
     marginHorizontal: 8,
   },
-  title: { ...poppins('bold'), fontSize: 26, color: NAVY, textAlign: 'center' },
+  title: { ...poppins('extrabold'), fontSize: 26, color: NAVY, textAlign: 'center' },
   subtitle: { ...poppins('regular'), fontSize: 14, color: colors.textMuted, textAlign: 'center', marginBottom: 24 },
   fieldWrap: { marginBottom: 14 },
   field: {
@@ -331,7 +331,7 @@ const styles = StyleSheet.create({
   dialogBody: { alignItems: 'center', gap: 12 },
   blockedBody: { backgroundColor: '#FDECEC', borderRadius: 12, padding: 12 },
   dialogMessage: { ...poppins('regular'), color: colors.textMuted, fontSize: 14, textAlign: 'center' },
-  welcome: { ...poppins('bold'), fontSize: 20, color: colors.text },
+  welcome: { ...poppins('extrabold'), fontSize: 20, color: colors.text },
   blockedTitle: { ...poppins('bold'), fontSize: 18, color: colors.red },
   okButton: {
     alignSelf: 'stretch',

@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { textForm } from '../api/readers';
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
-import { poppins, robotoMono } from '../ui/fonts';
+import { poppins, robotoMonoBold } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import { BottomStripPainter } from './BottomStripPainter';
 import type { MarketEntry } from './MarketEntry';
@@ -130,8 +130,8 @@ const styles = StyleSheet.create({
   chart: { width: 56, alignItems: 'center', justifyContent: 'center' },
   chartLabel: { ...poppins('medium'), fontSize: 11, color: colors.orange },
   middle: { flex: 1, alignItems: 'center', paddingHorizontal: 6 },
-  name: { ...poppins('bold'), fontSize: 16, color: colors.text, textAlign: 'center' },
-  result: { ...robotoMono, fontSize: 16, color: colors.orange, letterSpacing: 2, marginTop: 2 },
+  name: { ...poppins('extrabold'), fontSize: 16, color: colors.text, textAlign: 'center' },
+  result: { ...robotoMonoBold, fontSize: 16, color: colors.orange, letterSpacing: 2, marginTop: 2 },
   mark: { width: 76, alignItems: 'center', justifyContent: 'center', gap: 2 },
   markTitle: { ...poppins('bold'), fontSize: 12 },
   markText: { ...poppins('semibold'), fontSize: 10 },
