@@ -10,15 +10,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../app/routes';
 import { setLanguage } from '../i18n';
-import { LANGUAGES, type LanguageCode } from '../i18n/languages';
+import { APP_LANGUAGE_KEY, LANGUAGES, type LanguageCode } from '../i18n/languages';
 import { preferences } from '../platform/preferences';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { showSnackBar } from '../ui/SnackBar';
 import { log } from '../app/logger';
-
-/** The saved language code; its absence means the language has never been chosen. */
-export const APP_LANGUAGE_KEY = 'app_language';
 
 const ENGLISH_NAMES: Record<LanguageCode, string> = {
   en: 'English',

@@ -11,7 +11,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { z } from 'zod';
 import { postForm } from '../api/http';
 import { readJson } from '../api/readers';
-import { APP_LANGUAGE_KEY } from '../account/LanguageSelectionScreen';
+import { APP_LANGUAGE_KEY } from '../i18n/languages';
 import { clearAllSaved, readStoredLogin, removeLogin } from '../account/session';
 import { forgetPlayer } from '../account/signOut';
 import { preferences } from '../platform/preferences';

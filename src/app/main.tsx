@@ -11,6 +11,7 @@ import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18next, initI18n } from '../i18n';
+import { APP_LANGUAGE_KEY } from '../i18n/languages';
 import { preferences } from '../platform/preferences';
 import { push } from '../platform/push';
 import { DialogHost } from '../ui/AppDialog';
@@ -24,8 +25,6 @@ import { ServiceStatusManager } from './ServiceStatusManager';
 import { SplashScreenApp } from './SplashScreenApp';
 import { createStatusChecker } from './StatusChecker';
 import { WalletProvider } from './WalletProvider';
-
-export const APP_LANGUAGE_KEY = 'app_language';
 
 let started: Promise<void> | undefined;
 

@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { APP_LANGUAGE_KEY } from '../account/LanguageSelectionScreen';
+import { APP_LANGUAGE_KEY } from '../i18n/languages';
 import { setLanguage } from '../i18n';
 import { LANGUAGES, type LanguageCode } from '../i18n/languages';
 import { preferences } from '../platform/preferences';

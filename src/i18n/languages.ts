@@ -14,6 +14,9 @@ export type LanguageCode = (typeof LANGUAGES)[number]['code'];
 
 export const FALLBACK_LANGUAGE: LanguageCode = 'en';
 
+/** The player's saved language choice in the preferences (the localisation keeps its own "locale" too). */
+export const APP_LANGUAGE_KEY = 'app_language';
+
 export function isLanguageCode(value: unknown): value is LanguageCode {
   return LANGUAGES.some((language) => language.code === value);
 }
