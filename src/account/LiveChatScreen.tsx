@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../app/config';
 import type { RootStackParamList } from '../app/routes';
-import { AppBottomBar } from '../home/AppBottomBar';
+import { AppBottomBar, handleHomeBottomBarTap } from '../home/AppBottomBar';
 import { SCHEMES, schemeOf, urlLauncher } from '../platform/urlLauncher';
 import { webView } from '../platform/webView';
 import { colors } from '../ui/colors';
@@ -38,25 +38,8 @@ type Navigation = StackNavigationProp<RootStackParamList>;
  * below rather than stacking a second one, and leaves that home's own params (its transition) as they were.
  */
 export function handleLiveChatBottomBarTap(navigation: Pick<Navigation, 'push' | 'popTo'>, index: number): void {
-  switch (index) {
-    case 0:
-      navigation.push('MyBidsScreen');
-      break;
-    case 1:
-      navigation.push('TransactionHistoryScreen');
-      break;
-    case 2:
-      navigation.popTo('MainActivity', { role: 'active' }, { merge: true });
-      break;
-    case 3:
-      navigation.push('GameChartScreen');
-      break;
-    case 4:
-      navigation.push('WalletScreen');
-      break;
-    default:
-      break;
-  }
+  if (index === 2) navigation.popTo('MainActivity', { role: 'active' }, { merge: true });
+  else handleHomeBottomBarTap(navigation, index);
 }
 
 function openOutside(url: string): void {
