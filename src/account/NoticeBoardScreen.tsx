@@ -3,10 +3,13 @@
  * paper. Every failed load is silent and keeps the notes already shown.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { get } from '../api/http';
+import { LatestRequest } from '../app/LatestRequest';
+import { useMountedRef } from '../app/useMountedRef';
+import { usePullToRefresh } from '../app/usePullToRefresh';
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
@@ -63,13 +66,11 @@ export function readNoticeBoard(status: number, text: string): unknown[] | undef
 function useNoticeBoardScreenState() {
   const [notices, setNotices] = useState<unknown[]>([]);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(true);
-  const latest = useRef(0);
+  const mounted = useMountedRef();
+  const latest = useRef(new LatestRequest()).current;
 
   const fetchNotices = useCallback(async () => {
-    // Only the newest request's answer is applied; an older one arriving later changes nothing.
-    const request = ++latest.current;
+    const isLatest = latest.begin();
     let rows: unknown[] | undefined;
     try {
       const reply = await get('get_noticeboard.php', undefined, { decoding: 'charset' });
@@ -77,24 +78,12 @@ function useNoticeBoardScreenState() {
     } catch {
       rows = undefined;
     }
-    if (!alive.current || request !== latest.current) return;
+    if (!mounted.current || !isLatest()) return;
     if (rows) setNotices(rows);
     setLoading(false);
-  }, []);
+  }, [latest, mounted]);
 
-  useEffect(() => {
-    alive.current = true;
-    void fetchNotices();
-    return () => {
-      alive.current = false;
-    };
-  }, [fetchNotices]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await fetchNotices();
-    if (alive.current) setRefreshing(false);
-  }, [fetchNotices]);
+  const { refreshing, refresh } = usePullToRefresh(fetchNotices, mounted);
 
   return { notices, loading, refreshing, refresh };
 }

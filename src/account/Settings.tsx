@@ -3,7 +3,7 @@
  * there, three switches that always stay on, and the app's language.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -16,6 +16,8 @@ import {
   Text,
   View,
 } from 'react-native';
+import { useMountedRef } from '../app/useMountedRef';
+import { usePullToRefresh } from '../app/usePullToRefresh';
 import { log } from '../app/logger';
 import {
   ALL_NOTIFICATIONS_ON,
@@ -116,10 +118,9 @@ function useSettingsScreenState() {
   const { t } = useTranslation();
   const [prefs, setPrefs] = useState<NotificationPreferences>(ALL_NOTIFICATIONS_ON);
   const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   // The values of this moment, so that quick changes each send all five as they then stand.
   const current = useRef(prefs);
-  const alive = useRef(true);
+  const alive = useMountedRef();
 
   const apply = useCallback((values: NotificationPreferences) => {
     current.current = values;
@@ -140,21 +141,9 @@ function useSettingsScreenState() {
       apply(values);
     }
     setLoading(false);
-  }, [apply]);
+  }, [alive, apply]);
 
-  useEffect(() => {
-    alive.current = true;
-    void loadPrefs();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadPrefs]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await loadPrefs();
-    if (alive.current) setRefreshing(false);
-  }, [loadPrefs]);
+  const { refreshing, refresh } = usePullToRefresh(loadPrefs, alive);
 
   const change = useCallback(
     async (key: NotificationLocalKey, value: boolean) => {
@@ -167,7 +156,7 @@ function useSettingsScreenState() {
         showSnackBar(t('failed_save_server'), { backgroundColor: colors.red, testID: 'failed_save_server' });
       }
     },
-    [apply, t],
+    [alive, apply, t],
   );
 
   return { prefs, loading, refreshing, refresh, change };

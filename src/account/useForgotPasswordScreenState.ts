@@ -4,6 +4,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { z } from 'zod';
+import { useMountedRef } from '../app/useMountedRef';
 import { postForm } from '../api/http';
 import { readJson } from '../api/readers';
 import { log } from '../app/logger';
@@ -43,14 +44,12 @@ export function useForgotPasswordScreenState(onDone: () => void) {
   const [successShown, setSuccessShown] = useState(false);
   const countdown = useRef(0);
   const resendTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // The reset request in flight; a second tap must not send another.
   const resetRunning = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (resendTimer.current !== undefined) clearInterval(resendTimer.current);
       resendTimer.current = undefined;
     };

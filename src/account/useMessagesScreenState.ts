@@ -3,6 +3,8 @@
  * ids the server has confirmed as read during this visit.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { LatestRequest } from '../app/LatestRequest';
+import { useMountedRef } from '../app/useMountedRef';
 import { postForm } from '../api/http';
 import { log } from '../app/logger';
 import { MOBILE_KEY } from '../app/WalletManager';
@@ -40,20 +42,12 @@ export function useMessagesScreenState() {
   const [messages, setMessages] = useState<unknown[]>([]);
   const [loading, setLoading] = useState(true);
   const confirmed = useRef(new Set<number>());
-  const alive = useRef(true);
-  const latest = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
+  const latest = useRef(new LatestRequest()).current;
 
   const fetchMessages = useCallback(async () => {
-    const id = ++latest.current;
-    // Only the reply to the latest load is applied; an older one that lands later changes nothing.
-    const isCurrent = () => alive.current && id === latest.current;
+    const isLatest = latest.begin();
+    const isCurrent = () => alive.current && isLatest();
     setLoading(true);
     const mobile = await preferences.getString(MOBILE_KEY);
     if (!mobile) {
@@ -73,31 +67,34 @@ export function useMessagesScreenState() {
       setLoading(false);
       showSnackBar(i18next.t('failed_messages'), { backgroundColor: colors.orange, testID: 'failed_messages' });
     }
-  }, []);
+  }, [alive, latest]);
 
-  const markMessageAsRead = useCallback(async (messageId: number) => {
-    if (confirmed.current.has(messageId)) return;
-    try {
-      const reply = await postForm(
-        'mark_notification_read.php',
-        { id: String(messageId) },
-        { decoding: 'utf8', headers: HEADERS },
-      );
-      if (reply.status !== 200) return;
-      const body: unknown = JSON.parse(reply.text);
-      if ((body as Record<string, unknown> | null)?.status !== 'success' || !alive.current) return;
-      setMessages((list) => {
-        const at = list.findIndex((row) => (row as MessageRow | null)?.id === messageId);
-        if (at < 0) return list;
-        confirmed.current.add(messageId);
-        const next = [...list];
-        next[at] = { ...(list[at] as MessageRow), is_read: 1 };
-        return next;
-      });
-    } catch {
-      // Marking fails silently; the next report of the card tries again.
-    }
-  }, []);
+  const markMessageAsRead = useCallback(
+    async (messageId: number) => {
+      if (confirmed.current.has(messageId)) return;
+      try {
+        const reply = await postForm(
+          'mark_notification_read.php',
+          { id: String(messageId) },
+          { decoding: 'utf8', headers: HEADERS },
+        );
+        if (reply.status !== 200) return;
+        const body: unknown = JSON.parse(reply.text);
+        if ((body as Record<string, unknown> | null)?.status !== 'success' || !alive.current) return;
+        setMessages((list) => {
+          const at = list.findIndex((row) => (row as MessageRow | null)?.id === messageId);
+          if (at < 0) return list;
+          confirmed.current.add(messageId);
+          const next = [...list];
+          next[at] = { ...(list[at] as MessageRow), is_read: 1 };
+          return next;
+        });
+      } catch {
+        // Marking fails silently; the next report of the card tries again.
+      }
+    },
+    [alive],
+  );
 
   useEffect(() => {
     void fetchMessages();

@@ -7,6 +7,7 @@ import { Animated, Easing, LayoutAnimation } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { z } from 'zod';
+import { useMountedRef } from '../app/useMountedRef';
 import { postForm } from '../api/http';
 import { readJson } from '../api/readers';
 import { log } from '../app/logger';
@@ -76,12 +77,11 @@ export function useUnifiedAuthScreenState(navigation: Navigation, blockedMessage
   const [mobileError, setMobileError] = useState<string | undefined>();
   const [dialog, setDialog] = useState<AuthDialog | undefined>();
   const entrance = useRef(new Animated.Value(0)).current;
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // A login, signup or role request in flight; a second tap must not send another.
   const requestRunning = useRef(false);
 
   useEffect(() => {
-    mounted.current = true;
     const timer =
       blockedMessage === undefined
         ? undefined
@@ -90,16 +90,15 @@ export function useUnifiedAuthScreenState(navigation: Navigation, blockedMessage
             BLOCKED_DIALOG_DELAY_MS,
           );
     return () => {
-      mounted.current = false;
       if (timer !== undefined) clearTimeout(timer);
       entrance.stopAnimation();
     };
-  }, [blockedMessage, entrance]);
+  }, [blockedMessage, entrance, mounted]);
 
   const stage: AuthStage = !mobileChecked ? 'mobile' : isRegistered ? 'login' : 'signup';
   const trimmedMobile = mobile.trim();
 
-  const showInfo = useCallback((message: string) => mounted.current && setDialog({ kind: 'info', message }), []);
+  const showInfo = useCallback((message: string) => mounted.current && setDialog({ kind: 'info', message }), [mounted]);
 
   /** The form's rule: in the mobile stage, exactly ten digits. */
   const validate = (): boolean => {

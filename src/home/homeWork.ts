@@ -6,6 +6,7 @@
  */
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
+import { LatestRequest } from '../app/LatestRequest';
 import { get, postForm } from '../api/http';
 import { log } from '../app/logger';
 import { MOBILE_KEY } from '../app/WalletManager';
@@ -85,7 +86,7 @@ export class HomeWork {
   private backgroundSince: number | undefined;
   private flash: FlashSettings = DEFAULT_FLASH;
   // Only the reply to the latest request of a kind is applied.
-  private latest = { markets: 0, unread: 0 };
+  private latest = { markets: new LatestRequest(), unread: new LatestRequest() };
 
   constructor(private readonly deps: HomeWorkDeps) {}
 
@@ -165,7 +166,7 @@ export class HomeWork {
    * load succeeded.
    */
   async fetchActiveMarkets(): Promise<boolean> {
-    const id = ++this.latest.markets;
+    const isLatest = this.latest.markets.begin();
     let markets: MarketEntry[];
     let ok: boolean;
     try {
@@ -178,19 +179,19 @@ export class HomeWork {
       markets = [];
       ok = false;
     }
-    if (id === this.latest.markets) this.apply(() => ({ markets }));
+    if (isLatest()) this.apply(() => ({ markets }));
     return ok;
   }
 
   async fetchMessageCount(): Promise<void> {
     const mobile = await preferences.getString(MOBILE_KEY);
     if (!mobile) return;
-    const id = ++this.latest.unread;
+    const isLatest = this.latest.unread.begin();
     try {
       const reply = await postForm('fetch_messages.php', { mobile }, { decoding: 'utf8' });
       if (reply.status !== 200) return;
       const unreadCount = readUnreadCount(reply.text);
-      if (id === this.latest.unread) this.apply(() => ({ unreadCount }));
+      if (isLatest()) this.apply(() => ({ unreadCount }));
     } catch (error) {
       log.error('Error fetching message count:', error);
     }

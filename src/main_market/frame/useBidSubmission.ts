@@ -4,7 +4,8 @@
  * how its bids become records, whether the wallet is refreshed before the success pop-up and whether
  * a refusal for lack of balance opens its dialog.
  */
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useMountedRef } from '../../app/useMountedRef';
 import { storedMobile } from '../../account/session';
 import { BidHelper } from '../../app/BidHelper';
 import { log } from '../../app/logger';
@@ -45,13 +46,7 @@ const UNCERTAIN = new Set(['NETWORK_ERROR', 'SERVER_ERROR']);
 export function useBidSubmission<P>(options: SubmissionOptions<P>) {
   const wallet = useWalletManager();
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   /** Whether the screen's time rule refuses the list as it stands. */
   function isClosed(bids: readonly P[], session: Session | undefined): boolean {
