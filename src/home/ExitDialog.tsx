@@ -1,5 +1,6 @@
 /** The home's exit question, opened by the system back on the home screen. */
-import { BackHandler, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppDialog } from '../ui/AppDialog';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
@@ -13,45 +14,32 @@ type Props = {
 
 export function ExitDialog({ visible, onClose, exitApp = () => BackHandler.exitApp() }: Props) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.scrim} onPress={onClose} testID="ExitDialog-scrim">
-        <Pressable style={styles.card} testID="ExitDialog" onPress={() => undefined}>
-          <Icon name="logout" size={44} color={colors.orange} />
-          <Text style={styles.title}>Exit App?</Text>
-          <Text style={styles.message}>Do you want to close the app?</Text>
-          <View style={styles.buttons}>
-            <Pressable testID="ExitDialog-cancel" accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              testID="ExitDialog-exit"
-              accessibilityRole="button"
-              onPress={() => {
-                onClose();
-                exitApp();
-              }}
-              style={styles.exit}
-            >
-              <Text style={styles.exitText}>Exit</Text>
-            </Pressable>
-          </View>
+    <AppDialog visible={visible} onDismiss={onClose} testID="ExitDialog" cardStyle={styles.card}>
+      <Icon name="logout" size={44} color={colors.orange} />
+      <Text style={styles.title}>Exit App?</Text>
+      <Text style={styles.message}>Do you want to close the app?</Text>
+      <View style={styles.buttons}>
+        <Pressable testID="ExitDialog-cancel" accessibilityRole="button" onPress={onClose} style={styles.cancel}>
+          <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          testID="ExitDialog-exit"
+          accessibilityRole="button"
+          onPress={() => {
+            onClose();
+            exitApp();
+          }}
+          style={styles.exit}
+        >
+          <Text style={styles.exitText}>Exit</Text>
+        </Pressable>
+      </View>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    padding: 22,
-    alignItems: 'center',
-    gap: 8,
-  },
+  card: { maxWidth: 360, borderRadius: 18, padding: 22, alignItems: 'center', gap: 8 },
   title: { ...poppins('bold'), fontSize: 18, color: colors.text },
   message: { ...poppins('regular'), fontSize: 14, color: colors.textMuted, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12, alignSelf: 'stretch' },

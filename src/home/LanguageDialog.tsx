@@ -4,12 +4,12 @@
  */
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { APP_LANGUAGE_KEY } from '../i18n/languages';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { setLanguage } from '../i18n';
-import { LANGUAGES, type LanguageCode } from '../i18n/languages';
+import { APP_LANGUAGE_KEY, LANGUAGES, type LanguageCode } from '../i18n/languages';
 import { preferences } from '../platform/preferences';
 import { log } from '../app/logger';
+import { AppDialog } from '../ui/AppDialog';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
@@ -57,41 +57,36 @@ export function LanguageDialog({ visible, onClose }: Props) {
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.scrim} onPress={onClose} testID="LanguageDialog-scrim">
-        <Pressable style={styles.card} testID="LanguageDialog" onPress={() => undefined}>
-          <Text style={styles.title}>{t('select_your_language')}</Text>
-          {LANGUAGES.map(({ code, name }, index) => {
-            const current = code === i18n.language;
-            return (
-              <View key={code}>
-                {index > 0 ? <View style={styles.divider} /> : null}
-                <Pressable
-                  testID={`LanguageDialog-${index}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: current }}
-                  onPress={() => void choose(code)}
-                  style={[styles.entry, current && styles.currentEntry]}
-                >
-                  <Text style={[styles.name, current && styles.currentName]}>{name}</Text>
-                  {current ? (
-                    <View style={styles.check} testID="LanguageDialog-current">
-                      <Icon name="check" size={14} color={colors.white} strokeWidth={3} />
-                    </View>
-                  ) : null}
-                </Pressable>
-              </View>
-            );
-          })}
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <AppDialog visible={visible} onDismiss={onClose} testID="LanguageDialog" cardStyle={styles.card}>
+      <Text style={styles.title}>{t('select_your_language')}</Text>
+      {LANGUAGES.map(({ code, name }, index) => {
+        const current = code === i18n.language;
+        return (
+          <View key={code}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <Pressable
+              testID={`LanguageDialog-${index}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: current }}
+              onPress={() => void choose(code)}
+              style={[styles.entry, current && styles.currentEntry]}
+            >
+              <Text style={[styles.name, current && styles.currentName]}>{name}</Text>
+              {current ? (
+                <View style={styles.check} testID="LanguageDialog-current">
+                  <Icon name="check" size={14} color={colors.white} strokeWidth={3} />
+                </View>
+              ) : null}
+            </Pressable>
+          </View>
+        );
+      })}
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 380, backgroundColor: colors.white, borderRadius: 16, paddingVertical: 16 },
+  card: { maxWidth: 380, paddingHorizontal: 0, paddingVertical: 16, gap: 0 },
   title: { ...poppins('semibold'), fontSize: 17, color: colors.text, textAlign: 'center', marginBottom: 10 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDD', marginHorizontal: 16 },
   entry: {

@@ -3,7 +3,7 @@
  * Screens draw it declaratively; services without a screen use showDialog through the DialogHost.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from './colors';
 import { poppins } from './fonts';
 
@@ -19,6 +19,8 @@ export type AppDialogProps = {
   dismissible?: boolean;
   onDismiss?: () => void;
   testID?: string;
+  /** Replaces parts of the card's look (width, padding, spacing) for dialogs drawn their own way. */
+  cardStyle?: StyleProp<ViewStyle>;
 };
 
 export function AppDialog({
@@ -30,6 +32,7 @@ export function AppDialog({
   dismissible = true,
   onDismiss,
   testID,
+  cardStyle,
 }: AppDialogProps) {
   const close = () => {
     if (dismissible) onDismiss?.();
@@ -37,7 +40,7 @@ export function AppDialog({
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
       <Pressable style={styles.scrim} onPress={close} testID={testID ? `${testID}-scrim` : undefined}>
-        <Pressable style={styles.card} testID={testID} onPress={() => undefined}>
+        <Pressable style={[styles.card, cardStyle]} testID={testID} onPress={() => undefined}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {message ? <Text style={styles.message}>{message}</Text> : null}
           {children}
