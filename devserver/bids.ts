@@ -227,12 +227,19 @@ export function placeBidList(body: unknown, ctx: ScriptContext): JsonObject {
     };
   }
   const oldBalance = player.balancePaise;
-  player.balancePaise -= total;
   const batch = store.nextId('batch');
   const placedAt = now.toISOString();
   for (const bid of checked) {
     const placed: PlacedBid = { id: store.nextId('bid'), batch, mobile, placedAt, ...bid };
     store.bids.push(placed);
+    store.record(mobile, 'bid', bid.amountPaise, false, now, {
+      game_type: bid.gameType,
+      market: bid.marketName,
+      session: bid.session ?? '',
+      bid_number: bid.number,
+      ...(bid.openPanna !== null ? { open_pana: bid.openPanna } : {}),
+      ...(bid.closePanna !== null ? { close_pana: bid.closePanna } : {}),
+    });
   }
   return {
     status: 'success',

@@ -1,6 +1,8 @@
 // In-memory state of the development backend. Money is held in paise so that
 // sums and debits stay exact.
 import type { Json } from './json.ts';
+import type { DepositRecord, LedgerKind, LedgerRow, WithdrawalRecord } from './ledger.ts';
+import { ledgerTime } from './ledger.ts';
 import { seed } from './seed.ts';
 
 export const PREF_KEYS = [
@@ -77,7 +79,7 @@ export interface OtpState {
   attempts: number;
 }
 
-type IdKind = 'message' | 'bid' | 'batch';
+type IdKind = 'message' | 'bid' | 'batch' | 'ledger' | 'deposit' | 'withdrawal';
 
 export interface StoreData {
   players: Map<string, Player>;
@@ -91,11 +93,14 @@ export class Store {
   markets: Market[] = [];
   messages: Message[] = [];
   bids: PlacedBid[] = [];
+  ledger: LedgerRow[] = [];
+  deposits: DepositRecord[] = [];
+  withdrawals: WithdrawalRecord[] = [];
   settings!: Settings;
   otps = new Map<string, OtpState>();
   /** Mobiles whose code was verified, with the time until which a new password may be set. */
   resetGrants = new Map<string, number>();
-  private nextIds: Record<IdKind, number> = { message: 1, bid: 1, batch: 1 };
+  private nextIds: Record<IdKind, number> = { message: 1, bid: 1, batch: 1, ledger: 1, deposit: 1, withdrawal: 1 };
 
   constructor(now: Date) {
     this.reset(now);
@@ -108,12 +113,18 @@ export class Store {
     this.messages = data.messages;
     this.settings = data.settings;
     this.bids = [];
+    this.ledger = [];
+    this.deposits = [];
+    this.withdrawals = [];
     this.otps.clear();
     this.resetGrants.clear();
     this.nextIds = {
       message: Math.max(0, ...this.messages.map((m) => m.id)) + 1,
       bid: 1,
       batch: 1,
+      ledger: 1,
+      deposit: 1,
+      withdrawal: 1,
     };
   }
 
@@ -123,5 +134,36 @@ export class Store {
 
   addMessage(mobile: string, heading: string, message: string, sentAt: string): void {
     this.messages.push({ id: this.nextId('message'), mobile, heading, message, sentAt, isRead: 0 });
+  }
+
+  /**
+   * Moves a player's balance and writes the ledger row in one step, so the passbook always agrees
+   * with the wallet. Debits are the caller's to check against the balance first.
+   */
+  record(
+    mobile: string,
+    kind: LedgerKind,
+    amountPaise: number,
+    credit: boolean,
+    at: Date,
+    details: Record<string, string> = {},
+    transactionId?: string,
+  ): LedgerRow {
+    const player = this.players.get(mobile);
+    if (player) player.balancePaise += credit ? amountPaise : -amountPaise;
+    const id = this.nextId('ledger');
+    const row: LedgerRow = {
+      id,
+      mobile,
+      kind,
+      amountPaise,
+      credit,
+      balanceAfterPaise: player?.balancePaise ?? 0,
+      at: ledgerTime(at),
+      transactionId: transactionId ?? `TXN${String(id).padStart(8, '0')}`,
+      details,
+    };
+    this.ledger.push(row);
+    return row;
   }
 }
