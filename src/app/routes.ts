@@ -37,22 +37,39 @@ export type RootStackParamList = {
   FullSangamScreen: Opened<MarketOpenParams>;
   CloseDigitOpenPannaScreen: Opened<MarketOpenParams>;
   OpenDigitClosePanaScreen: Opened<MarketOpenParams>;
+  // wallet
   AddMoneyScreen: Opened<undefined>;
   WithdrawMoneyScreen: Opened<undefined>;
   WalletScreen: Opened<undefined>;
+  AddPaymentScreen: Opened<undefined>;
+  // money histories
   TransactionHistoryScreen: Opened<undefined>;
   CombinedFundHistoryScreen: Opened<undefined>;
-  AddPaymentScreen: Opened<undefined>;
+  // Starline and Jackpot
   StarlineScreen: Opened<undefined>;
   GalidishawarScreen: Opened<undefined>;
-  MarketResultHistoryScreen: Opened<{ marketName: string }>;
+  StarlineGameScreen: Opened<undefined>;
+  DishwarGameScreen: Opened<undefined>;
+  SinglePanaStarlineScreen: Opened<undefined>;
+  DoublePanaStarlineScreen: Opened<undefined>;
+  SingleDigitStarlineScreen: Opened<undefined>;
+  TriplePanaStarlineScreen: Opened<undefined>;
+  JodiDigitDiScreen: Opened<undefined>;
+  // bid and win histories
   MyBidsScreen: Opened<undefined>;
-  WinHistoryScreen: Opened<undefined>;
-  GameChartScreen: Opened<undefined>;
-  GameRateScreen: Opened<undefined>;
-  TimeTableScreen: Opened<undefined>;
   BidHistoryScreen: Opened<undefined>;
   CombinedBidHistoryScreen: Opened<undefined>;
+  WinHistoryScreen: Opened<undefined>;
+  // results, charts, rates and the time table
+  MarketResultScreen: Opened<undefined>;
+  CombinedSpecialResultScreen: Opened<undefined>;
+  GameRateScreen: Opened<undefined>;
+  GameChartScreen: Opened<undefined>;
+  GameChartMarketScreen: Opened<undefined>;
+  MarketResultHistoryScreen: Opened<{ marketName: string }>;
+  TimeTableScreen: Opened<undefined>;
+  StarlineResultHistoryScreen: Opened<undefined>;
+  DishawarResultHistoryScreen: Opened<undefined>;
 };
 
 export type RouteName = keyof RootStackParamList;

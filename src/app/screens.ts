@@ -40,6 +40,18 @@ import { GameRateScreen } from '../history/GameRateScreen';
 import { TimeTableScreen } from '../history/TimeTableScreen';
 import { BidHistoryScreen } from '../history/BidHistoryScreen';
 import { CombinedBidHistoryScreen } from '../history/CombinedBidHistoryScreen';
+import { StarlineGameScreen } from '../special_markets/StarlineGameScreen';
+import { DishwarGameScreen } from '../special_markets/DishwarGameScreen';
+import { SinglePanaStarlineScreen } from '../special_markets/SinglePanaStarlineScreen';
+import { DoublePanaStarlineScreen } from '../special_markets/DoublePanaStarlineScreen';
+import { SingleDigitStarlineScreen } from '../special_markets/SingleDigitStarlineScreen';
+import { TriplePanaStarlineScreen } from '../special_markets/TriplePanaStarlineScreen';
+import { JodiDigitDiScreen } from '../special_markets/JodiDigitDiScreen';
+import { MarketResultScreen } from '../history/MarketResultScreen';
+import { CombinedSpecialResultScreen } from '../history/CombinedSpecialResultScreen';
+import { GameChartMarketScreen } from '../history/GameChartMarketScreen';
+import { StarlineResultHistoryScreen } from '../history/StarlineResultHistoryScreen';
+import { DishawarResultHistoryScreen } from '../history/DishawarResultHistoryScreen';
 
 export const SCREENS: Record<RouteName, ComponentType> = {
   SplashScreen,
@@ -81,4 +93,16 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   TimeTableScreen,
   BidHistoryScreen,
   CombinedBidHistoryScreen,
+  StarlineGameScreen,
+  DishwarGameScreen,
+  SinglePanaStarlineScreen,
+  DoublePanaStarlineScreen,
+  SingleDigitStarlineScreen,
+  TriplePanaStarlineScreen,
+  JodiDigitDiScreen,
+  MarketResultScreen,
+  CombinedSpecialResultScreen,
+  GameChartMarketScreen,
+  StarlineResultHistoryScreen,
+  DishawarResultHistoryScreen,
 };

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function MarketResultScreen() {
+  return <PlaceholderPage name="MarketResultScreen" title="history_results" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function SinglePanaStarlineScreen() {
+  return <PlaceholderPage name="SinglePanaStarlineScreen" title="starline" />;
+}

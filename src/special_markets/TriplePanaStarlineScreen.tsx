@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../ui/PlaceholderPage';
+
+export function TriplePanaStarlineScreen() {
+  return <PlaceholderPage name="TriplePanaStarlineScreen" title="starline" />;
+}
