@@ -1,0 +1,321 @@
+/**
+ * The result, rate, chart and time-table scripts: one function per script, each reading its reply
+ * whole before anything of it is used and answering with an outcome instead of throwing. None of them
+ * carries the player's identity.
+ */
+import * as v from 'valibot';
+import { get, type Decoding, type HttpReply } from '../api/http';
+
+export type Failure =
+  | { kind: 'status'; status: number }
+  | { kind: 'network'; error: unknown }
+  /** The reply is not JSON or not of the shape the script promises. */
+  | { kind: 'unreadable'; error: unknown }
+  /** The reply says it has no success. */
+  | { kind: 'refused' };
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: Failure };
+
+const failed = (failure: Failure): { ok: false; failure: Failure } => ({ ok: false, failure });
+
+export class ReplyShapeError extends Error {
+  constructor(what: string) {
+    super(what);
+    this.name = 'ReplyShapeError';
+  }
+}
+
+/** GETs a script; a 200 reply is handed to the reader, whose throw is an unreadable reply. */
+async function load<T>(
+  script: string,
+  query: Record<string, string> | undefined,
+  decoding: Decoding,
+  read: (body: unknown) => T,
+): Promise<Outcome<T>> {
+  let reply: HttpReply;
+  try {
+    reply = await get(script, query, { decoding });
+  } catch (error) {
+    return failed({ kind: 'network', error });
+  }
+  if (reply.status !== 200) return failed({ kind: 'status', status: reply.status });
+  try {
+    return { ok: true, value: read(JSON.parse(reply.text)) };
+  } catch (error) {
+    if (error instanceof RefusedError) return failed({ kind: 'refused' });
+    return failed({ kind: 'unreadable', error });
+  }
+}
+
+class RefusedError extends Error {}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A text field as the result rows read it: a number by its digits, absent or null as the fallback. */
+const textField = v.nullish(v.union([v.string(), v.pipe(v.number(), v.transform(String))]));
+
+/** The "markets" list of a reply object, read row by row: a row that cannot be read is left out. */
+function rowsOfMarkets<T>(body: unknown, row: v.GenericSchema<unknown, T>): T[] {
+  if (!isObject(body)) throw new ReplyShapeError('reply is not an object');
+  const list = body.markets;
+  if (list === undefined || list === null) return [];
+  if (!Array.isArray(list)) throw new ReplyShapeError('"markets" is not a list');
+  const rows: T[] = [];
+  for (const item of list) {
+    const parsed = v.safeParse(row, item);
+    if (parsed.success) rows.push(parsed.output);
+  }
+  return rows;
+}
+
+// ---- results of a date ----
+
+export type MarketResultEntry = {
+  marketName: string;
+  openPatti: string;
+  openDigit: string;
+  closeDigit: string;
+  closePatti: string;
+};
+
+const MarketResultRow = v.pipe(
+  v.looseObject({
+    market_name: textField,
+    open_patti: textField,
+    open_digit: textField,
+    close_digit: textField,
+    close_patti: textField,
+  }),
+  v.transform(
+    (row): MarketResultEntry => ({
+      marketName: row.market_name ?? 'Unknown',
+      openPatti: row.open_patti ?? '',
+      openDigit: row.open_digit ?? '',
+      closeDigit: row.close_digit ?? '',
+      closePatti: row.close_patti ?? '',
+    }),
+  ),
+);
+
+export function fetchMarketResults(date: string): Promise<Outcome<MarketResultEntry[]>> {
+  return load('fach_market_result.php', { date }, 'utf8', (body) => rowsOfMarkets(body, MarketResultRow));
+}
+
+export type StarlineResultEntry = { marketTime: string | null; singlePana: string; singleDigit: string };
+
+const StarlineResultRow = v.pipe(
+  v.looseObject({ market_time: textField, single_pana: textField, single_digit: textField }),
+  v.transform(
+    (row): StarlineResultEntry => ({
+      marketTime: row.market_time ?? null,
+      singlePana: row.single_pana ?? '',
+      singleDigit: row.single_digit ?? '',
+    }),
+  ),
+);
+
+export function fetchStarlineResults(date: string): Promise<Outcome<StarlineResultEntry[]>> {
+  return load('fach_starline_result.php', { date }, 'utf8', (body) => rowsOfMarkets(body, StarlineResultRow));
+}
+
+export type DisawarResultEntry = { marketName: string; jodiDigit: string };
+
+const DisawarResultRow = v.pipe(
+  v.looseObject({ market_name: textField, jodi_digit: textField }),
+  v.transform(
+    (row): DisawarResultEntry => ({ marketName: row.market_name ?? 'Unknown', jodiDigit: row.jodi_digit ?? '' }),
+  ),
+);
+
+export function fetchJackpotResults(date: string): Promise<Outcome<DisawarResultEntry[]>> {
+  return load('fach_dishawar_result.php', { date }, 'utf8', (body) => rowsOfMarkets(body, DisawarResultRow));
+}
+
+// ---- game rates ----
+
+export type RateRow = { gameName: string; betAmount: number; winAmount: number };
+
+const WHOLE = /^[+-]?\d+$/;
+
+/** A whole decimal number written as a text; anything else cannot be read. */
+export function wholeOf(value: unknown, what: string): number {
+  if (typeof value !== 'string' || !WHOLE.test(value)) throw new ReplyShapeError(`${what} is not a whole number`);
+  return Number.parseInt(value, 10);
+}
+
+/** The part of a decimal text before its first point, read whole: 95.00 reads 95 and 9.99 reads 9. */
+export function wholePartOf(value: unknown, what: string): number {
+  if (typeof value !== 'string') throw new ReplyShapeError(`${what} is not a text`);
+  const dot = value.indexOf('.');
+  return wholeOf(dot < 0 ? value : value.slice(0, dot), what);
+}
+
+function gameNameOf(row: Record<string, unknown>): string {
+  const name = row.game_name;
+  if (name === undefined || name === null) return 'Unknown';
+  return typeof name === 'string' ? name : String(name);
+}
+
+/** Every element converted, or the whole table fails: one bad rate never shows a half table. */
+function rateRows(list: unknown, convert: (row: Record<string, unknown>) => RateRow): RateRow[] {
+  if (!Array.isArray(list)) throw new ReplyShapeError('rates are not a list');
+  return list.map((row) => {
+    if (!isObject(row)) throw new ReplyShapeError('rate is not an object');
+    return convert(row);
+  });
+}
+
+export function readRegularRates(body: unknown): RateRow[] {
+  if (!isObject(body)) throw new ReplyShapeError('reply is not an object');
+  return rateRows(body.game_rates, (row) => ({
+    gameName: gameNameOf(row),
+    betAmount: wholePartOf(row.example_amount, 'example_amount'),
+    winAmount: wholePartOf(row.rate_amount, 'rate_amount'),
+  }));
+}
+
+/** The Starline and Jackpot rate rows, behind a "success" that must be the boolean true. */
+export function readSpecialRates(body: unknown, listKey: 'rates' | 'gameRates'): RateRow[] {
+  if (!isObject(body)) throw new ReplyShapeError('reply is not an object');
+  if (body.success !== true) throw new RefusedError();
+  return rateRows(body[listKey], (row) => ({
+    gameName: gameNameOf(row),
+    betAmount: wholeOf(row.game_example_rate, 'game_example_rate'),
+    winAmount: wholePartOf(row.game_rate, 'game_rate'),
+  }));
+}
+
+export function fetchRegularGameRates(): Promise<Outcome<RateRow[]>> {
+  return load('get_game_rates.php', undefined, 'declared', readRegularRates);
+}
+
+export function fetchStarlineGameRates(): Promise<Outcome<RateRow[]>> {
+  return load('get_starline_data.php', undefined, 'declared', (body) => readSpecialRates(body, 'rates'));
+}
+
+export function fetchGaliDishawarGameRates(): Promise<Outcome<RateRow[]>> {
+  return load('fach_dishwarmarket.php', undefined, 'declared', (body) => readSpecialRates(body, 'gameRates'));
+}
+
+// ---- the day's market list, for the chart list and the time table ----
+
+export type ScheduledMarket = {
+  marketName: string | null;
+  openTime: string | null;
+  closeTime: string | null;
+  runningDays: string[];
+};
+
+const ScheduledMarketRow = v.pipe(
+  v.looseObject({
+    market_name: v.nullish(v.string()),
+    result_open_time: v.nullish(v.string()),
+    result_close_time: v.nullish(v.string()),
+    market_running_days: v.array(v.string()),
+  }),
+  v.transform(
+    (row): ScheduledMarket => ({
+      marketName: row.market_name ?? null,
+      openTime: row.result_open_time ?? null,
+      closeTime: row.result_close_time ?? null,
+      runningDays: row.market_running_days,
+    }),
+  ),
+);
+
+export function readScheduledMarkets(body: unknown): ScheduledMarket[] {
+  if (!isObject(body) || !Array.isArray(body.markets)) throw new ReplyShapeError('"markets" is not a list');
+  return rowsOfMarkets(body, ScheduledMarketRow);
+}
+
+/** The day's market list with the cache-defeating time stamp the home list does not send. */
+export function fetchScheduledMarkets(now: Date): Promise<Outcome<ScheduledMarket[]>> {
+  return load('fach_marketlist_main.php', { ts: String(now.getTime()) }, 'declared', readScheduledMarkets);
+}
+
+// ---- the panel chart ----
+
+export type ChartReplyEntry = { date: string; openPatti: string; jodi: string; closePatti: string };
+
+const ChartRow = v.pipe(
+  v.looseObject({
+    date: v.pipe(v.string(), v.regex(/^\d{4}-\d{2}-\d{2}$/)),
+    open_patti: textField,
+    jodi: textField,
+    close_patti: textField,
+  }),
+  v.transform(
+    (row): ChartReplyEntry => ({
+      date: row.date,
+      openPatti: row.open_patti ?? '',
+      jodi: row.jodi ?? '',
+      closePatti: row.close_patti ?? '',
+    }),
+  ),
+);
+
+/** The chart's entries; the reply must be a list, and an entry without a readable date is left out. */
+export function readChartEntries(body: unknown): ChartReplyEntry[] {
+  if (!Array.isArray(body)) throw new ReplyShapeError('chart reply is not a list');
+  const rows: ChartReplyEntry[] = [];
+  for (const item of body) {
+    const parsed = v.safeParse(ChartRow, item);
+    if (parsed.success && !Number.isNaN(Date.parse(`${parsed.output.date}T00:00:00`))) rows.push(parsed.output);
+  }
+  return rows;
+}
+
+export function fetchMarketChart(marketName: string): Promise<Outcome<ChartReplyEntry[]>> {
+  // Encoded by hand so that a blank travels as %20; "&" and "#" stay inside the one value.
+  return load(
+    `get_marketresult_deta.php?market_name=${encodeURIComponent(marketName)}`,
+    undefined,
+    'declared',
+    readChartEntries,
+  );
+}
+
+// ---- the monthly result books ----
+
+export type SlotValue = string | number | null;
+export type SlotResultBook = {
+  marketTimes: string[];
+  dates: string[];
+  /** Per date text, per slot time: the slot's values, kept as the server sent them. */
+  results: Record<string, unknown>;
+};
+
+const textList = v.pipe(
+  v.nullish(v.array(v.string())),
+  v.transform((list) => list ?? []),
+);
+
+const BookReply = v.object({
+  market_times: textList,
+  dates: v.pipe(
+    textList,
+    v.check((dates) => dates.every((date) => date.length >= 7), 'a date is too short to hold a year and month'),
+  ),
+  results: v.pipe(
+    v.nullish(v.record(v.string(), v.unknown())),
+    v.transform((results) => results ?? {}),
+  ),
+});
+
+export function readResultBook(body: unknown): SlotResultBook {
+  const parsed = v.safeParse(BookReply, body);
+  if (!parsed.success) throw new ReplyShapeError(parsed.issues[0]?.message ?? 'result book of an unexpected shape');
+  return { marketTimes: parsed.output.market_times, dates: parsed.output.dates, results: parsed.output.results };
+}
+
+export type BookFamily = 'starline' | 'jackpot';
+
+const BOOK_SCRIPTS: Record<BookFamily, string> = {
+  starline: 'get_all_starline_results.php',
+  jackpot: 'get_all_dishawar_results.php',
+};
+
+export function fetchResultBook(family: BookFamily): Promise<Outcome<SlotResultBook>> {
+  return load(BOOK_SCRIPTS[family], undefined, 'utf8', readResultBook);
+}
