@@ -59,9 +59,7 @@ export function applyFilter(dates: string[], selection: BookSelection): BookSele
 
 /** The months of the chosen year; the current month when the year holds it, else its latest. */
 export function updateMonthsForYear(dates: string[], selection: BookSelection, now: Date): BookSelection {
-  const months = distinct(dates.filter((date) => yearOf(date) === selection.selectedYear).map(monthOf)).sort(
-    ascending,
-  );
+  const months = distinct(dates.filter((date) => yearOf(date) === selection.selectedYear).map(monthOf)).sort(ascending);
   const current = two(now.getMonth() + 1);
   const selectedMonth = months.length === 0 ? '' : months.includes(current) ? current : months[months.length - 1]!;
   return applyFilter(dates, {

@@ -87,15 +87,13 @@ const MarketResultRow = v.pipe(
     close_digit: textField,
     close_patti: textField,
   }),
-  v.transform(
-    (row): MarketResultEntry => ({
-      marketName: row.market_name ?? 'Unknown',
-      openPatti: row.open_patti ?? '',
-      openDigit: row.open_digit ?? '',
-      closeDigit: row.close_digit ?? '',
-      closePatti: row.close_patti ?? '',
-    }),
-  ),
+  v.transform((row): MarketResultEntry => ({
+    marketName: row.market_name ?? 'Unknown',
+    openPatti: row.open_patti ?? '',
+    openDigit: row.open_digit ?? '',
+    closeDigit: row.close_digit ?? '',
+    closePatti: row.close_patti ?? '',
+  })),
 );
 
 export function fetchMarketResults(date: string): Promise<Outcome<MarketResultEntry[]>> {
@@ -106,13 +104,11 @@ export type StarlineResultEntry = { marketTime: string | null; singlePana: strin
 
 const StarlineResultRow = v.pipe(
   v.looseObject({ market_time: textField, single_pana: textField, single_digit: textField }),
-  v.transform(
-    (row): StarlineResultEntry => ({
-      marketTime: row.market_time ?? null,
-      singlePana: row.single_pana ?? '',
-      singleDigit: row.single_digit ?? '',
-    }),
-  ),
+  v.transform((row): StarlineResultEntry => ({
+    marketTime: row.market_time ?? null,
+    singlePana: row.single_pana ?? '',
+    singleDigit: row.single_digit ?? '',
+  })),
 );
 
 export function fetchStarlineResults(date: string): Promise<Outcome<StarlineResultEntry[]>> {
@@ -123,9 +119,10 @@ export type DisawarResultEntry = { marketName: string; jodiDigit: string };
 
 const DisawarResultRow = v.pipe(
   v.looseObject({ market_name: textField, jodi_digit: textField }),
-  v.transform(
-    (row): DisawarResultEntry => ({ marketName: row.market_name ?? 'Unknown', jodiDigit: row.jodi_digit ?? '' }),
-  ),
+  v.transform((row): DisawarResultEntry => ({
+    marketName: row.market_name ?? 'Unknown',
+    jodiDigit: row.jodi_digit ?? '',
+  })),
 );
 
 export function fetchJackpotResults(date: string): Promise<Outcome<DisawarResultEntry[]>> {
@@ -214,14 +211,12 @@ const ScheduledMarketRow = v.pipe(
     result_close_time: v.nullish(v.string()),
     market_running_days: v.array(v.string()),
   }),
-  v.transform(
-    (row): ScheduledMarket => ({
-      marketName: row.market_name ?? null,
-      openTime: row.result_open_time ?? null,
-      closeTime: row.result_close_time ?? null,
-      runningDays: row.market_running_days,
-    }),
-  ),
+  v.transform((row): ScheduledMarket => ({
+    marketName: row.market_name ?? null,
+    openTime: row.result_open_time ?? null,
+    closeTime: row.result_close_time ?? null,
+    runningDays: row.market_running_days,
+  })),
 );
 
 export function readScheduledMarkets(body: unknown): ScheduledMarket[] {
@@ -245,14 +240,12 @@ const ChartRow = v.pipe(
     jodi: textField,
     close_patti: textField,
   }),
-  v.transform(
-    (row): ChartReplyEntry => ({
-      date: row.date,
-      openPatti: row.open_patti ?? '',
-      jodi: row.jodi ?? '',
-      closePatti: row.close_patti ?? '',
-    }),
-  ),
+  v.transform((row): ChartReplyEntry => ({
+    date: row.date,
+    openPatti: row.open_patti ?? '',
+    jodi: row.jodi ?? '',
+    closePatti: row.close_patti ?? '',
+  })),
 );
 
 /** The chart's entries; the reply must be a list, and an entry without a readable date is left out. */
@@ -306,7 +299,8 @@ const BookReply = v.object({
 export function readResultBook(body: unknown): SlotResultBook {
   const parsed = v.safeParse(BookReply, body);
   if (!parsed.success) throw new ReplyShapeError(parsed.issues[0]?.message ?? 'result book of an unexpected shape');
-  return { marketTimes: parsed.output.market_times, dates: parsed.output.dates, results: parsed.output.results };
+  const { market_times, dates, results } = parsed.output;
+  return { marketTimes: market_times ?? [], dates: dates ?? [], results: results ?? {} };
 }
 
 export type BookFamily = 'starline' | 'jackpot';
