@@ -48,7 +48,7 @@ export function parseDayKey(text: string): Date | undefined {
 const ALL_PANAS = [...SINGLE_PANAS, ...DOUBLE_PANAS, ...TRIPLE_PANAS].sort();
 
 /** A stable pseudo-random pana for a market, a day and a half, so past results never change. */
-function scheduledPana(market: string, date: string, half: 'open' | 'close'): string {
+export function scheduledPana(market: string, date: string, half: 'open' | 'close'): string {
   let h = 2166136261;
   for (const ch of `${market}|${date}|${half}`) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
   return ALL_PANAS[h % ALL_PANAS.length]!;

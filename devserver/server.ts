@@ -12,6 +12,7 @@ import { accountScripts } from './routes/account.ts';
 import { registerControlRoutes } from './routes/control.ts';
 import { homeScripts } from './routes/home.ts';
 import { messageScripts } from './routes/messages.ts';
+import { resultScripts } from './routes/results.ts';
 import { settingsScripts } from './routes/settings.ts';
 import { supportScripts } from './routes/support.ts';
 import { walletScripts } from './routes/wallet.ts';
@@ -31,6 +32,7 @@ const SCRIPTS: ScriptTable = {
   ...supportScripts,
   ...messageScripts,
   ...settingsScripts,
+  ...resultScripts,
 };
 
 const API_PREFIX = '/appdetaphp/';
