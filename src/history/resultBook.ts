@@ -92,7 +92,7 @@ export function formatMarketTime(time: string): { time: string; period: string }
   return { time: `${shown}:${pieces[1]}`, period: hour < 12 ? 'AM' : 'PM' };
 }
 
-const SHORT_MONTHS = Object.values(MONTH_NAMES);
+const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "yyyy-MM-dd" as "dd MMM yyyy"; a text that names no real day is shown as it came. */
 export function formatDate(text: string): string {

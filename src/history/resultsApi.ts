@@ -63,6 +63,7 @@ function rowsOfMarkets<T>(body: unknown, row: v.GenericSchema<unknown, T>): T[] 
   if (!Array.isArray(list)) throw new ReplyShapeError('"markets" is not a list');
   const rows: T[] = [];
   for (const item of list) {
+    if (!isObject(item)) continue;
     const parsed = v.safeParse(row, item);
     if (parsed.success) rows.push(parsed.output);
   }
@@ -291,12 +292,18 @@ const BookReply = v.object({
     v.check((dates) => dates.every((date) => date.length >= 7), 'a date is too short to hold a year and month'),
   ),
   results: v.pipe(
-    v.nullish(v.record(v.string(), v.unknown())),
+    v.nullish(
+      v.pipe(
+        v.custom<Record<string, unknown>>((value) => isObject(value), '"results" is not an object'),
+        v.record(v.string(), v.unknown()),
+      ),
+    ),
     v.transform((results) => results ?? {}),
   ),
 });
 
 export function readResultBook(body: unknown): SlotResultBook {
+  if (!isObject(body)) throw new ReplyShapeError('result book is not an object');
   const parsed = v.safeParse(BookReply, body);
   if (!parsed.success) throw new ReplyShapeError(parsed.issues[0]?.message ?? 'result book of an unexpected shape');
   const { market_times, dates, results } = parsed.output;
