@@ -4,7 +4,7 @@
  * tick and hand each card only what it draws.
  */
 import { textForm } from '../api/readers';
-import type { MarketEntry } from './MarketEntry';
+import type { MarketEntry } from '../data/MarketEntry';
 
 export type MarketStatus = 'MARKET HOLIDAY' | 'MARKET CLOSED' | 'MARKET OPEN' | 'RUNNING FOR CLOSE';
 

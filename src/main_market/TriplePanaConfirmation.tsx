@@ -4,15 +4,15 @@
  */
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { MarketEntry } from '../home/MarketEntry';
+import type { MarketEntry } from '../data/MarketEntry';
 import { AppDialog } from '../ui/AppDialog';
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
-import { mainMarketName, type TriplePanaBid } from './bidEntries';
-import { DialogButton } from './frame/BidDialogs';
-import { rupees, totalOf } from './frame/bidRules';
-import { panaText } from './panas';
+import { mainMarketName, type TriplePanaBid } from '../bidding/bidEntries';
+import { DialogButton } from '../bidding/frame/BidDialogs';
+import { rupees, totalOf } from '../bidding/frame/bidRules';
+import { panaText } from '../bidding/panas';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

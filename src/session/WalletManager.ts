@@ -6,7 +6,7 @@ import { z } from 'zod';
 import { HttpTimeoutError, postForm, postJson } from '../api/http';
 import { decimalOf, jsonInteger, textForm } from '../api/readers';
 import { preferences } from '../platform/preferences';
-import { log } from './logger';
+import { log } from '../core/logger';
 
 export const MOBILE_KEY = 'mobile';
 const REFRESH_MS = 5000;
