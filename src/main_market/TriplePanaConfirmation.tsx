@@ -13,11 +13,10 @@ import { mainMarketName, type TriplePanaBid } from '../bidding/bidEntries';
 import { DialogButton } from '../bidding/frame/BidDialogs';
 import { rupees, totalOf } from '../bidding/frame/bidRules';
 import { panaText } from '../bidding/panas';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { formatSlashDate } from '../core/dates';
 
 /** Today as "dd/MM/yyyy". */
-export const slashDate = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+export const slashDate = formatSlashDate;
 
 type Props = {
   market: MarketEntry;

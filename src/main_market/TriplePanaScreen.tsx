@@ -17,14 +17,12 @@ import { LockIcon } from '../bidding/frame/BidIcons';
 import { BidScreenFrame } from '../bidding/frame/BidScreenFrame';
 import { TriplePanaLoadingView } from '../bidding/frame/BidSkeletons';
 import { panaText, triplePanas } from '../bidding/panas';
+import { formatShortMonthDate } from '../core/dates';
 import { TriplePanaConfirmation } from './TriplePanaConfirmation';
 import { useTriplePanaScreenState, type TriplePanaScreenState } from './useTriplePanaScreenState';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** A date as "dd MMM yyyy" (06 Jan 2025). */
-export const dayMonthYear = (d: Date) =>
-  `${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+export const dayMonthYear = formatShortMonthDate;
 
 export function TriplePanaScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'TriplePanaScreen'>>();

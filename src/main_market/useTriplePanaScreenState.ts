@@ -10,7 +10,7 @@
  */
 import { useRef, useState } from 'react';
 import type { MarketParams } from '../navigation/routes';
-import { balanceValue } from '../session/WalletManager';
+import { rupeesOf } from '../core/money';
 import { useWalletManager } from '../session/WalletProvider';
 import { decimalOf } from '../api/readers';
 import { tapVibrate } from '../ui/vibrateAndPop';
@@ -92,7 +92,7 @@ export function useTriplePanaScreenState({ market, openTime, closeTime }: Market
   function handleSubmitBids() {
     if (settings.isLoading || !settings.bidActive) return;
     const { amounts, bids } = latest.current;
-    const balance = balanceValue(wallet.balanceText);
+    const balance = rupeesOf(wallet.balancePaise);
     const collected = collectAmounts(amounts, settings, session);
     if (!collected) return;
     if (collected.length === 0 && bids.length === 0) return;
