@@ -6,10 +6,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { LatestRequest } from '../app/LatestRequest';
-import { log } from '../app/logger';
-import type { RootStackParamList } from '../app/routes';
-import { useMountedRef } from '../app/useMountedRef';
+import { LatestRequest } from '../core/LatestRequest';
+import { log } from '../core/logger';
+import type { RootStackParamList } from '../navigation/routes';
+import { useMountedRef } from '../core/useMountedRef';
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { pinClock } from '../../test/pinClock';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import { log } from '../app/logger';
+import { log } from '../core/logger';
 
 // Thursday 10 April 2025, mid-afternoon.
 const NOW = new Date(2025, 3, 10, 15, 20);

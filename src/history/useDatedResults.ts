@@ -3,9 +3,9 @@
  * to the newest request, and never shows the rows of one date under another.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LatestRequest } from '../app/LatestRequest';
-import { log } from '../app/logger';
-import { useMountedRef } from '../app/useMountedRef';
+import { LatestRequest } from '../core/LatestRequest';
+import { log } from '../core/logger';
+import { useMountedRef } from '../core/useMountedRef';
 import { dateKey } from './resultRows';
 import type { Outcome } from './resultsApi';
 

@@ -3,9 +3,9 @@
  * keeps the markets already shown and says so; only the newest request's reply applies.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LatestRequest } from '../app/LatestRequest';
-import { log } from '../app/logger';
-import { useMountedRef } from '../app/useMountedRef';
+import { LatestRequest } from '../core/LatestRequest';
+import { log } from '../core/logger';
+import { useMountedRef } from '../core/useMountedRef';
 import { fetchScheduledMarkets, type ScheduledMarket } from './resultsApi';
 import { marketsRunningOn } from './schedule';
 
