@@ -63,15 +63,16 @@ function bookOf(store: Store, family: SpecialFamily, now: Date): JsonObject {
   for (const date of dates) {
     const day: JsonObject = {};
     for (const r of specialResultsOn(store, family, date, now)) {
+      // The book names each slot by its time, as its cells show it.
       if (family === 'starline') {
-        day[r.slot] = r.pana === null ? null : { single_digit: ankOf(r.pana), single_pana: r.pana };
+        day[r.time] = r.pana === null ? null : { single_digit: ankOf(r.pana), single_pana: r.pana };
       } else {
-        day[r.slot] = r.jodi === null ? null : { jodi_digit: r.jodi };
+        day[r.time] = r.jodi === null ? null : { jodi_digit: r.jodi };
       }
     }
     results[date] = day;
   }
-  return { status: 'success', market_times: slots.map((s) => s.key), dates, results };
+  return { status: 'success', market_times: slots.map((s) => s.time), dates, results };
 }
 
 export const resultScripts: ScriptTable = {

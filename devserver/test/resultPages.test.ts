@@ -118,7 +118,7 @@ describe('Starline and Jackpot results and books', () => {
     const jackpot = (await get(app, 'get_all_dishawar_results.php')).json as {
       results: Record<string, Record<string, Row | null>>;
     };
-    assert.deepEqual(jackpot.results['2025-01-05']!['JACKPOT NOON'], { jodi_digit: '42' });
+    assert.deepEqual(jackpot.results['2025-01-05']!['13:00:00'], { jodi_digit: '42' });
   });
 
   it('the main-market rates are the ones bids are settled with', async () => {

@@ -1,0 +1,218 @@
+/**
+ * Results, charts, the time table, the rates and the result books in the browser against the
+ * development backend, whose one store of declared results the home cards also read.
+ */
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { byTestId, openApp, useE2E } from './harness';
+import { loginAsDemo } from './login';
+
+const env = useE2E();
+
+type Logged = { script: string; query: Record<string, string> };
+type Row = Record<string, unknown>;
+
+// A Monday noon: the seeded markets sit at known times (AMBER MORNING closed, RIVER DAY not yet open).
+const MONDAY_NOON = '2025-01-06T12:00:00';
+const ORANGE = 'rgb(255, 75, 0)';
+
+async function homeAt(iso: string, prepare?: () => Promise<void>) {
+  await env().backend.control('reset', { now: iso });
+  await prepare?.();
+  const { context, page } = await openApp(env(), { now: new Date(iso) });
+  await loginAsDemo(page);
+  await byTestId(page, 'MarketCard-0').waitFor({ state: 'visible', timeout: 20_000 });
+  return { context, page };
+}
+
+async function requests(script: string): Promise<Logged[]> {
+  return ((await env().backend.control(`requests?script=${script}`)) as { requests: Logged[] }).requests;
+}
+
+async function backendGet(script: string): Promise<unknown> {
+  return (await fetch(`${env().backend.url}appdetaphp/${script}`)).json();
+}
+
+async function fromDrawer(page: Page, row: string, screen: string) {
+  // Coming back from a drawer page leaves the drawer open.
+  if (!(await byTestId(page, 'HomeDrawer').isVisible())) await byTestId(page, 'menu_button').click();
+  await byTestId(page, 'HomeDrawer').locator(`[data-testid="${row}"]`).click();
+  await byTestId(page, screen).waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+const text = (page: Page, id: string) => byTestId(page, id).innerText();
+
+test('the panel chart of a seeded market: whole weeks, today in the newest, red cells spaced apart', async () => {
+  const { context, page } = await homeAt(MONDAY_NOON);
+  try {
+    assert.equal(await text(page, 'MarketCard-0-name'), 'AMBER MORNING');
+    await byTestId(page, 'chart-0').click();
+    await byTestId(page, 'PanelChart-weeks').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.deepEqual(
+      (await requests('get_marketresult_deta.php')).map((r) => r.query),
+      [{ market_name: 'AMBER MORNING' }],
+    );
+    assert.equal(await text(page, 'page_title'), 'AMBER MORNING');
+
+    // The backend's history, drawn Monday to Sunday from the oldest week to the newest.
+    const history = (await backendGet('get_marketresult_deta.php?market_name=AMBER%20MORNING')) as Row[];
+    const oldest = history[history.length - 1]!.date as string;
+    const first = new Date(`${oldest}T00:00:00`);
+    const lead = (first.getDay() + 6) % 7; // days from that week's Monday
+    const oldestCell = byTestId(page, `ChartDay-${lead}-jodi`);
+    assert.equal(await oldestCell.innerText(), history[history.length - 1]!.jodi);
+
+    // Red cells: a quarter of the cells at most, never two within two positions.
+    const red = await page
+      .locator('[data-testid^="ChartDay-"][aria-label="red"]')
+      .evaluateAll((cells) => cells.map((c) => Number(c.getAttribute('data-testid')!.split('-')[1])));
+    assert.ok(red.length > 0, 'some red cells in view');
+    const sorted = [...red].sort((a, b) => a - b);
+    for (let i = 1; i < sorted.length; i += 1) assert.ok(sorted[i]! - sorted[i - 1]! >= 3);
+    const background = await byTestId(page, `ChartDay-${sorted[0]}`).evaluate(
+      (el) => getComputedStyle(el).backgroundColor,
+    );
+    assert.equal(background, 'rgb(255, 235, 238)');
+
+    // The newest week holds today, Monday 6 January, at the end of the scroll.
+    const weeks = Math.ceil((lead + history.length + 6) / 7);
+    const list = byTestId(page, 'PanelChart-weeks');
+    await list.evaluate((el) => {
+      const scroller = el.querySelector('div') ?? el;
+      (el as HTMLElement).scrollTop = 1e6;
+      (scroller as HTMLElement).scrollTop = 1e6;
+    });
+    const todayIndex = (weeks - 1) * 7;
+    const today = byTestId(page, `ChartDay-${todayIndex}-jodi`);
+    await today.waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await today.innerText(), '11');
+  } finally {
+    await context.close();
+  }
+});
+
+test('a result declared through the control route shows on the home card and in the chart', async () => {
+  const { context, page } = await homeAt(MONDAY_NOON, async () => {
+    await env().backend.control('declare-result', {
+      market: 'RIVER DAY',
+      date: '2025-01-06',
+      openPana: '479',
+      closePana: '236',
+    });
+  });
+  try {
+    assert.equal(await text(page, 'MarketCard-4-name'), 'RIVER DAY');
+    assert.equal(await text(page, 'MarketCard-4-result'), '479-01-236');
+    await byTestId(page, 'chart-4').click();
+    await byTestId(page, 'PanelChart-weeks').waitFor({ state: 'visible', timeout: 15_000 });
+    const list = byTestId(page, 'PanelChart-weeks');
+    await list.evaluate((el) => {
+      (el as HTMLElement).scrollTop = 1e6;
+      const inner = el.querySelector('div');
+      if (inner) (inner as HTMLElement).scrollTop = 1e6;
+    });
+    const history = (await backendGet('get_marketresult_deta.php?market_name=RIVER%20DAY')) as Row[];
+    assert.deepEqual(history[0], { date: '2025-01-06', open_patti: '479', jodi: '01', close_patti: '236' });
+    const lead = (new Date(`${history[history.length - 1]!.date as string}T00:00:00`).getDay() + 6) % 7;
+    const todayIndex = (Math.ceil((lead + history.length + 6) / 7) - 1) * 7;
+    const today = byTestId(page, `ChartDay-${todayIndex}-jodi`);
+    await today.waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await today.innerText(), '01');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the charts menu leads to the market list, whose PANEL opens the chart of that market', async () => {
+  const { context, page } = await homeAt(MONDAY_NOON);
+  try {
+    await byTestId(page, 'AppBottomBar-3').click();
+    await byTestId(page, 'GameChartScreen').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'GameChartCard-0').click();
+    await byTestId(page, 'ChartMarketRow-0').waitFor({ state: 'visible', timeout: 15_000 });
+    const names = await page.locator('[data-testid$="-name"][data-testid^="ChartMarketRow-"]').allInnerTexts();
+    assert.ok(!names.includes('PEARL WEEKLY'), 'a market that does not run on Mondays is not listed');
+    assert.ok(names.includes('OPAL TODAY'));
+    assert.equal(names[1], 'CEDAR DAY');
+    await byTestId(page, 'PANEL-1').click();
+    await byTestId(page, 'MarketResultHistoryScreen').waitFor({ state: 'visible', timeout: 15_000 });
+    const chart = byTestId(page, 'MarketResultHistoryScreen');
+    assert.equal(await chart.locator('[data-testid="page_title"]').innerText(), 'CEDAR DAY');
+  } finally {
+    await context.close();
+  }
+});
+
+test('the time table on a Monday, then on the Tuesday when the weekly market runs and the Monday one rests', async () => {
+  const { context, page } = await homeAt(MONDAY_NOON);
+  try {
+    await fromDrawer(page, 'market_time', 'TimeTableScreen');
+    await byTestId(page, 'ScheduleCard-0').waitFor({ state: 'visible', timeout: 15_000 });
+    const monday = await page.locator('[data-testid^="ScheduleCard-"][data-testid$="-name"]').allInnerTexts();
+    assert.ok(monday.includes('OPAL TODAY') && !monday.includes('PEARL WEEKLY'));
+    assert.equal(await text(page, 'ScheduleCard-0-number'), '01');
+    assert.equal(await text(page, 'ScheduleCard-6-open'), '10:00 PM'); // ORCHID NIGHT, 22:00:00
+    assert.equal(await text(page, 'ScheduleCard-6-close'), '01:30 AM');
+    const [first] = await requests('fach_marketlist_main.php');
+    assert.match(first!.query.ts ?? '', /^\d{13}$/);
+
+    await byTestId(page, 'TimeTableScreen').locator('[data-testid="back_button"]').click();
+    await page.clock.fastForward('24:00:00');
+    await fromDrawer(page, 'market_time', 'TimeTableScreen');
+    await byTestId(page, 'ScheduleCard-0').waitFor({ state: 'visible', timeout: 15_000 });
+    const tuesday = await page.locator('[data-testid^="ScheduleCard-"][data-testid$="-name"]').allInnerTexts();
+    assert.ok(tuesday.includes('PEARL WEEKLY') && !tuesday.includes('OPAL TODAY'));
+  } finally {
+    await context.close();
+  }
+});
+
+test('the main-market rates are the rates bids are paid at; a family whose rates fail says so', async () => {
+  const { context, page } = await homeAt(MONDAY_NOON, async () => {
+    await env().backend.control('fault', { script: 'fach_dishwarmarket.php', status: 500 });
+  });
+  try {
+    await fromDrawer(page, 'game_rates', 'GameRateScreen');
+    await byTestId(page, 'MatkaRates-row-0').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await text(page, 'MatkaRates-count'), '7 Games');
+    assert.equal(await text(page, 'MatkaRates-row-0-bet'), '10');
+    assert.equal(await text(page, 'MatkaRates-row-0-win'), '95');
+    await byTestId(page, 'JackpotRates-failed').waitFor({ state: 'visible', timeout: 10_000 });
+  } finally {
+    await context.close();
+  }
+});
+
+test('the Starline result book filtered to one month', async () => {
+  const { context, page } = await homeAt(MONDAY_NOON);
+  try {
+    await byTestId(page, 'AppBottomBar-3').click();
+    await byTestId(page, 'GameChartCard-1').click();
+    await byTestId(page, 'StarlineResultHistoryScreen-list').waitFor({ state: 'visible', timeout: 15_000 });
+    const fill = (id: string) => byTestId(page, id).evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(await fill('year-2025'), ORANGE);
+    assert.equal(await fill('month-01'), ORANGE);
+    assert.notEqual(await fill('year-2024'), ORANGE);
+    assert.equal(await text(page, 'DateCard-0-date'), '06 Jan 2025');
+
+    await byTestId(page, 'year-2024').click();
+    await byTestId(page, 'month-12').waitFor({ state: 'visible', timeout: 10_000 });
+    await byTestId(page, 'month-11').click();
+    await page
+      .locator('[data-testid="DateCard-0-date"]', { hasText: '30 Nov 2024' })
+      .waitFor({ state: 'visible', timeout: 10_000 });
+
+    const book = (await backendGet('get_all_starline_results.php')) as {
+      market_times: string[];
+      results: Record<string, Record<string, Row | null>>;
+    };
+    const slot = book.results['2024-11-30']![book.market_times[0]!]!;
+    assert.equal(await text(page, 'DateCard-0-slot-0-badge'), slot.single_digit);
+    assert.equal(await text(page, 'DateCard-0-slot-0-pana'), `(${slot.single_pana as string})`);
+    const cards = await page.locator('[data-testid$="-date"][data-testid^="DateCard-"]').allInnerTexts();
+    assert.ok(cards.every((c) => c.endsWith('Nov 2024')));
+  } finally {
+    await context.close();
+  }
+});
