@@ -33,6 +33,12 @@ const DAY_NAMES = ['DATE', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT', 'SUN'];
 
 type Chart = { days: ChartDayEntry[]; red: ReadonlySet<number> };
 
+/** Called on every week row render when set; the chart benchmark counts renders with it. */
+let weekRenderProbe: (() => void) | undefined;
+export function setWeekRowRenderProbe(probe: (() => void) | undefined): void {
+  weekRenderProbe = probe;
+}
+
 function useMarketResultHistoryScreenState(marketName: string) {
   const mounted = useMountedRef();
   const latest = useRef(new LatestRequest()).current;
@@ -124,6 +130,7 @@ const WeekRow = memo(function WeekRow({
   red: ReadonlySet<number>;
   index: number;
 }) {
+  weekRenderProbe?.();
   return (
     <View style={styles.week} testID={`ChartWeek-${index}`}>
       <View style={[styles.cell, styles.dateCell, { width: dateWidth }]}>
@@ -217,12 +224,11 @@ export function MarketResultHistoryScreen() {
       <PageTopBar
         title={marketName.toUpperCase()}
         translateTitle={false}
+        subtitle="📊 Result History Chart"
+        translateSubtitle={false}
         onBack={() => navigation.canGoBack() && navigation.goBack()}
         right={<View />}
       />
-      <View style={styles.labelRow}>
-        <Text style={styles.label}>📊 Result History Chart</Text>
-      </View>
       {body}
     </View>
   );
@@ -231,17 +237,6 @@ export function MarketResultHistoryScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  labelRow: { alignItems: 'center', marginTop: -30, marginBottom: 12 },
-  label: {
-    ...poppins('medium'),
-    fontSize: 11,
-    color: colors.white,
-    backgroundColor: 'rgba(255,255,255,0.2)',
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 2,
-    overflow: 'hidden',
-  },
   card: {
     flex: 1,
     marginHorizontal: 8,

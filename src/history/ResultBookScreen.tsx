@@ -309,15 +309,11 @@ export function ResultBookScreen({ config }: { config: BookConfig }) {
     <View style={styles.page} testID={config.screen}>
       <PageTopBar
         title={config.title}
-        subtitle={config.translateSubtitle ? config.subtitle : undefined}
+        subtitle={config.subtitle}
+        translateSubtitle={config.translateSubtitle}
         onBack={() => void vibrateAndPop(navigation)}
         right={<BarIcon name="history" />}
       />
-      {config.translateSubtitle ? null : (
-        <Text style={styles.literalSubtitle} testID={`${config.screen}-subtitle`}>
-          {config.subtitle}
-        </Text>
-      )}
       {body}
     </View>
   );
@@ -325,14 +321,6 @@ export function ResultBookScreen({ config }: { config: BookConfig }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
-  literalSubtitle: {
-    ...poppins('regular'),
-    fontSize: 12,
-    color: 'rgba(255,255,255,0.85)',
-    textAlign: 'center',
-    marginTop: -34,
-    marginBottom: 18,
-  },
   filter: { margin: 12, padding: 10, gap: 8, borderRadius: 14, backgroundColor: colors.white, elevation: 2 },
   filterRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   filterLabel: { ...poppins('semibold'), fontSize: 13, color: colors.text, width: 48 },
