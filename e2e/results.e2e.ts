@@ -190,7 +190,13 @@ test('the Starline result book filtered to one month', async () => {
     await byTestId(page, 'AppBottomBar-3').click();
     await byTestId(page, 'GameChartCard-1').click();
     await byTestId(page, 'StarlineResultHistoryScreen-list').waitFor({ state: 'visible', timeout: 15_000 });
-    const fill = (id: string) => byTestId(page, id).evaluate((el) => getComputedStyle(el).backgroundColor);
+    // The chip's look is drawn by the box inside it, which eases over 200 ms.
+    await page.waitForTimeout(300);
+    const fill = (id: string) =>
+      byTestId(page, id)
+        .locator(':scope > div')
+        .first()
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(await fill('year-2025'), ORANGE);
     assert.equal(await fill('month-01'), ORANGE);
     assert.notEqual(await fill('year-2024'), ORANGE);
@@ -212,6 +218,86 @@ test('the Starline result book filtered to one month', async () => {
     assert.equal(await text(page, 'DateCard-0-slot-0-pana'), `(${slot.single_pana as string})`);
     const cards = await page.locator('[data-testid$="-date"][data-testid^="DateCard-"]').allInnerTexts();
     assert.ok(cards.every((c) => c.endsWith('Nov 2024')));
+  } finally {
+    await context.close();
+  }
+});
+
+async function openFromBidsMenu(page: Page, card: number, screen: string) {
+  await byTestId(page, 'AppBottomBar-0').click();
+  await byTestId(page, 'MyBidsScreen').waitFor({ state: 'visible', timeout: 15_000 });
+  await byTestId(page, `TicketCard-${card}`).click();
+  await byTestId(page, screen).waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** Picks a day of the month before the one the picker opens on. */
+async function pickDayOfPreviousMonth(page: Page, day: number) {
+  await byTestId(page, 'date_chip').last().click();
+  await byTestId(page, 'DatePickerDialog-prev').click();
+  await byTestId(page, `DatePickerDialog-day-${day}`).click();
+  await byTestId(page, 'DatePickerDialog-ok').click();
+  await byTestId(page, 'DatePickerDialog').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+const badgesOf = (page: Page, row: string) =>
+  page.locator(`[data-testid^="${row}-"][data-testid$="-badge"]`).allInnerTexts();
+
+test('the main results of a past date, and of today with a result declared through the control route', async () => {
+  const { context, page } = await homeAt(MONDAY_NOON, async () => {
+    await env().backend.control('declare-result', {
+      market: 'RIVER DAY',
+      date: '2025-01-06',
+      openPana: '479',
+      closePana: '236',
+    });
+  });
+  try {
+    await openFromBidsMenu(page, 1, 'MarketResultScreen');
+    await byTestId(page, 'MarketResultRow-0').waitFor({ state: 'visible', timeout: 15_000 });
+    const today = (await badgesOf(page, 'MarketResultRow')).join('|');
+    assert.match(today, /479 - 01 - 236/);
+
+    await pickDayOfPreviousMonth(page, 20);
+    await page
+      .locator('[data-testid="date_chip-text"]', { hasText: '20 December 2024' })
+      .waitFor({ state: 'visible', timeout: 10_000 });
+    await byTestId(page, 'MarketResultRow-0').waitFor({ state: 'visible', timeout: 15_000 });
+    const served = (await backendGet('fach_market_result.php?date=2024-12-20')) as { markets: Row[] };
+    const expected = served.markets.map((m) => `${m.open_patti} - ${m.open_digit}${m.close_digit} - ${m.close_patti}`);
+    assert.deepEqual(await badgesOf(page, 'MarketResultRow'), expected);
+    const asked = (await requests('fach_market_result.php')).map((r) => r.query.date);
+    assert.deepEqual(asked, ['2025-01-06', '2024-12-20']);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the Starline and Jackpot results of a past date, on their two tabs', async () => {
+  const { context, page } = await homeAt(MONDAY_NOON);
+  try {
+    await openFromBidsMenu(page, 3, 'CombinedSpecialResultScreen');
+    await byTestId(page, 'StarlineResults-list')
+      .or(byTestId(page, 'StarlineResults-empty'))
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await pickDayOfPreviousMonth(page, 20);
+    await byTestId(page, 'StarlineResultRow-0').waitFor({ state: 'visible', timeout: 15_000 });
+    const starline = (await backendGet('fach_starline_result.php?date=2024-12-20')) as { markets: Row[] };
+    assert.ok(starline.markets.length > 0);
+    assert.deepEqual(
+      await badgesOf(page, 'StarlineResultRow'),
+      starline.markets.map((m) => `${m.single_pana} - ${m.single_digit}`),
+    );
+    await byTestId(page, 'jackpot').click();
+    await byTestId(page, 'JackpotResultRow-0').waitFor({ state: 'visible', timeout: 15_000 });
+    const jackpot = (await backendGet('fach_dishawar_result.php?date=2024-12-20')) as { markets: Row[] };
+    assert.deepEqual(
+      await badgesOf(page, 'JackpotResultRow'),
+      jackpot.markets.map((m) => String(m.jodi_digit)),
+    );
+    const title = byTestId(page, 'CombinedSpecialResultScreen').locator('[data-testid="page_title"]');
+    assert.equal(await title.innerText(), 'JACKPOT RESULT');
+    assert.equal((await requests('fach_dishawar_result.php')).at(-1)!.query.date, '2024-12-20');
   } finally {
     await context.close();
   }

@@ -4,9 +4,9 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { DatePickerDialog, historyDatePickerTheme } from '../ui/DatePickerDialog';
 import { FailedViewBox } from '../ui/FailedViewBox';
@@ -152,6 +152,10 @@ function CustomTab({
 }) {
   const { t } = useTranslation();
   const tint = selected ? colors.white : '#9E9E9E';
+  const shown = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(shown, { toValue: selected ? 1 : 0, duration: 300, useNativeDriver: false }).start();
+  }, [selected, shown]);
   return (
     <Pressable
       testID={label}
@@ -160,9 +164,9 @@ function CustomTab({
       onPress={onPress}
       style={styles.tab}
     >
-      {selected ? (
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]} pointerEvents="none">
         <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-      ) : null}
+      </Animated.View>
       <HistoryIcon name={icon} size={18} color={tint} />
       <Text style={[styles.tabText, { color: tint }]}>{t(label)}</Text>
     </Pressable>

@@ -5,7 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LatestRequest } from '../core/LatestRequest';
 import { useMountedRef } from '../core/useMountedRef';
 import { colors } from '../ui/colors';
@@ -107,15 +107,19 @@ function FilterChip({
   onPress: () => void;
   testID: string;
 }) {
+  const on = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(on, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  }, [on, selected]);
+  const look = {
+    backgroundColor: on.interpolate({ inputRange: [0, 1], outputRange: [PALE, ORANGE] }),
+    borderColor: on.interpolate({ inputRange: [0, 1], outputRange: [LINE, ORANGE] }),
+  };
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={onPress}
-      style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
-    >
-      <Text style={[styles.chipText, selected ? styles.chipTextOn : styles.chipTextOff]}>{label}</Text>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress}>
+      <Animated.View style={[styles.chip, look, selected && styles.chipShadow]}>
+        <Text style={[styles.chipText, selected ? styles.chipTextOn : styles.chipTextOff]}>{label}</Text>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -326,16 +330,13 @@ const styles = StyleSheet.create({
   filterLabel: { ...poppins('semibold'), fontSize: 13, color: colors.text, width: 48 },
   chipScroll: { flexGrow: 1, justifyContent: 'center', gap: 8 },
   chip: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 6 },
-  chipOn: {
-    backgroundColor: ORANGE,
-    borderColor: ORANGE,
+  chipShadow: {
     elevation: 2,
     shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  chipOff: { backgroundColor: PALE, borderColor: LINE },
   chipText: { fontSize: 13 },
   chipTextOn: { ...poppins('bold'), color: colors.white },
   chipTextOff: { ...poppins('medium'), color: '#616161' },
