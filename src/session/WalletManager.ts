@@ -37,6 +37,8 @@ export class WalletManager {
   private snapshot: WalletSnapshot = INITIAL;
   private listeners = new Set<() => void>();
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
+  private inFlight: Promise<void> | undefined;
+  private queued: Promise<void> | undefined;
 
   constructor() {
     this.startAutoRefresh();
@@ -83,7 +85,7 @@ export class WalletManager {
   startAutoRefresh(): void {
     if (this.refreshTimer !== undefined) return;
     this.refreshTimer = setInterval(() => {
-      void this.fetchUserDetails();
+      if (!this.inFlight) void this.fetchUserDetails();
     }, REFRESH_MS);
   }
 
@@ -105,7 +107,27 @@ export class WalletManager {
     this.update({ userName, userMobile, balanceText, balancePaise });
   }
 
-  async fetchUserDetails(): Promise<void> {
+  /**
+   * Re-reads the player's name, mobile and balance. One request at a time: a caller that asks while
+   * one runs gets a fresh one after it (its answer must postdate what the caller just did), and the
+   * 5-second tick skips its turn, so a server that never answers cannot pile requests up.
+   */
+  fetchUserDetails(): Promise<void> {
+    if (this.inFlight) {
+      this.queued ??= this.inFlight.then(() => {
+        this.queued = undefined;
+        return this.fetchUserDetails();
+      });
+      return this.queued;
+    }
+    const run = this.loadUserDetails().finally(() => {
+      if (this.inFlight === run) this.inFlight = undefined;
+    });
+    this.inFlight = run;
+    return run;
+  }
+
+  private async loadUserDetails(): Promise<void> {
     try {
       const mobile = await storedMobile();
       if (!mobile) return;
@@ -147,6 +169,7 @@ export class WalletManager {
         success: false,
         errorCode: 'NETWORK_ERROR',
         message: !reply.ok && reply.kind === 'timeout' ? MESSAGES.timeout : MESSAGES.network,
+        outcomeUnknown: !reply.ok && reply.kind === 'timeout',
       });
     }
     const body = reply.value;

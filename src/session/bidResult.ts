@@ -27,6 +27,8 @@ export class BidResult {
   readonly totalDeducted: number;
   readonly required?: number;
   readonly available?: number;
+  /** No answer came in time: the server may or may not have placed the list. */
+  readonly outcomeUnknown: boolean;
 
   constructor(fields: {
     success: boolean;
@@ -36,6 +38,7 @@ export class BidResult {
     totalDeducted?: number;
     required?: number;
     available?: number;
+    outcomeUnknown?: boolean;
   }) {
     this.success = fields.success;
     this.message = fields.message;
@@ -44,6 +47,7 @@ export class BidResult {
     this.totalDeducted = fields.totalDeducted ?? 0;
     this.required = fields.required;
     this.available = fields.available;
+    this.outcomeUnknown = fields.outcomeUnknown ?? false;
     Object.freeze(this);
   }
 
@@ -57,7 +61,7 @@ export const MESSAGES = {
   emptyBids: 'No bids to submit.',
   accepted: 'Bids placed successfully!',
   rejected: 'Bid submission failed.',
-  timeout: 'Request timed out. Please try again.',
+  timeout: 'No answer in time: your bids may have been placed. Check your balance before you submit them again.',
   network: 'Network error. Please check your connection and try again.',
   serverError: (status: number) => `Server error (${status}). Please try again.`,
 } as const;

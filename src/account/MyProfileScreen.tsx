@@ -109,7 +109,7 @@ export const PROFILE_SECTIONS: readonly Section[] = [
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
-export function MyProfile() {
+export function MyProfileScreen() {
   const navigation = useNavigation<Navigation>();
   const wallet = useWalletManager();
   const [refreshing, setRefreshing] = useState(false);
@@ -144,7 +144,7 @@ export function MyProfile() {
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [contentHeight * 0.15, 0] });
 
   return (
-    <View testID="MyProfile" style={styles.page}>
+    <View testID="MyProfileScreen" style={styles.page}>
       <StatusBar style="light" />
       <PageTopBar
         title="my_profile"
@@ -153,7 +153,7 @@ export function MyProfile() {
         onBack={() => navigation.canGoBack() && navigation.goBack()}
       />
       <RefreshableScroll
-        testID="MyProfile-scroll"
+        testID="MyProfileScreen-scroll"
         contentContainerStyle={styles.scroll}
         refreshing={refreshing}
         onRefresh={() => void refresh()}
