@@ -13,7 +13,7 @@ import { poppins } from '../ui/fonts';
 import { PageTopBar } from '../ui/PageTopBar';
 import { HistoryIcon } from './HistoryIcon';
 import { BarIcon, EmptyView, LoadFailedView, LoadingView } from './HistoryViews';
-import type { ScheduledMarket } from './resultsApi';
+import type { ScheduledMarket } from './schedule';
 import { useTodaysMarkets } from './useTodaysMarkets';
 
 const ROW_HEIGHT = 68;

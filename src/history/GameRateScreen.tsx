@@ -6,19 +6,21 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { LatestRequest } from '../core/LatestRequest';
 import { log } from '../core/logger';
 import { useMountedRef } from '../core/useMountedRef';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { PageTopBar } from '../ui/PageTopBar';
+import { RefreshableScroll } from '../ui/RefreshableScroll';
 import { HistoryIcon, type HistoryIconName } from './HistoryIcon';
 import { BarIcon, LoadFailedView, LoadingView } from './HistoryViews';
 import {
   fetchGaliDishawarGameRates,
   fetchRegularGameRates,
   fetchStarlineGameRates,
+  loggedCause,
   type Outcome,
   type RateRow,
 } from './resultsApi';
@@ -46,9 +48,8 @@ function useGameRateScreenState() {
     async (key: TableKey, isLatest: () => boolean) => {
       const outcome = await LOADS[key].fetch();
       if (!mounted.current || !isLatest()) return;
-      if (!outcome.ok && (outcome.failure.kind === 'network' || outcome.failure.kind === 'unreadable')) {
-        log.error(LOADS[key].errorLine, outcome.failure.error);
-      }
+      const cause = outcome.ok ? undefined : loggedCause(outcome);
+      if (cause !== undefined) log.error(LOADS[key].errorLine, cause);
       setTables((t) => ({
         ...t,
         [key]: outcome.ok ? { rows: outcome.value, failed: false } : { rows: t[key].rows, failed: true },
@@ -167,18 +168,12 @@ export function GameRateScreen() {
       {loading && !refreshing ? (
         <LoadingView testID="GameRateScreen-loading" />
       ) : (
-        <ScrollView
+        <RefreshableScroll
           testID="GameRateScreen-scroll"
           contentContainerStyle={styles.scroll}
           alwaysBounceVertical
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
-              colors={[colors.orange]}
-              tintColor={colors.orange}
-            />
-          }
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
         >
           <RateTable
             name="MatkaRates"
@@ -204,7 +199,7 @@ export function GameRateScreen() {
             table={tables.jackpot}
             onRetry={retry}
           />
-        </ScrollView>
+        </RefreshableScroll>
       )}
     </View>
   );

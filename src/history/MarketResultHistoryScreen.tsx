@@ -25,6 +25,7 @@ import {
   weeksOf,
   type ChartDayEntry,
 } from './panelChart';
+import { failureCause } from '../api/readers';
 import { fetchMarketChart } from './resultsApi';
 
 export const WEEK_ROW_HEIGHT = 66;
@@ -58,8 +59,8 @@ function useMarketResultHistoryScreenState(marketName: string) {
       setChart({ days, red });
       setFailed(false);
     } else {
-      if (outcome.failure.kind === 'status') log.error(`Server Error: ${outcome.failure.status}`);
-      else log.error('Exception occurred', outcome.failure.kind === 'refused' ? undefined : outcome.failure.error);
+      if (outcome.kind === 'http') log.error(`Server Error: ${outcome.status}`);
+      else log.error('Exception occurred', failureCause(outcome));
       setFailed(true);
     }
     setLoading(false);

@@ -2,15 +2,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useMountedRef } from '../core/useMountedRef';
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
 import { PageTopBar } from '../ui/PageTopBar';
+import { RefreshableList } from '../ui/RefreshableScroll';
 import { HistoryIcon, type HistoryIconName } from './HistoryIcon';
 import { BarIcon, EmptyView, LoadFailedView, LoadingView } from './HistoryViews';
-import type { ScheduledMarket } from './resultsApi';
+import type { ScheduledMarket } from './schedule';
 import { cardNumber, formatTime } from './schedule';
 import { useTodaysMarkets } from './useTodaysMarkets';
 
@@ -94,7 +95,7 @@ export function TimeTableScreen() {
   if (loading) body = <LoadingView testID="TimeTableScreen-loading" />;
   else if (markets.length > 0) {
     body = (
-      <FlatList
+      <RefreshableList
         testID="TimeTableScreen-list"
         data={markets}
         keyExtractor={(_item, index) => String(index)}
@@ -104,14 +105,8 @@ export function TimeTableScreen() {
         ListHeaderComponent={
           failed ? <LoadFailedView compact testID="TimeTableScreen-failed" onRetry={() => void refresh()} /> : null
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[colors.orange]}
-            tintColor={colors.orange}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
         renderItem={({ item, index }) => (
           <FailedViewBox testID={`FailedViewBox-${index}`}>
             <ScheduleCard market={item} index={index} />

@@ -2,12 +2,12 @@
  * The panel chart's day list and its red marks: whole weeks, Monday to Sunday, from the oldest
  * result's week to the newest's, with blank days where no result was declared.
  */
+import { formatDashDate, formatIsoDate } from '../core/dates';
 import type { ChartReplyEntry } from './resultsApi';
 
 export type ChartDayEntry = ChartReplyEntry & { index: number };
 
-const two = (n: number) => String(n).padStart(2, '0');
-const keyOf = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const keyOf = formatIsoDate;
 
 /** A "yyyy-MM-dd" text as its local day; undefined when it names no real day (2025-02-30). */
 export function parseDay(text: string): Date | undefined {
@@ -78,8 +78,8 @@ export function generateRedIndices(n: number, q: number, random: () => number = 
 
 /** "yyyy-MM-dd" as "dd-MM-yyyy", the week row's dates. */
 export function formatDate(text: string): string {
-  const [y, m, d] = text.split('-');
-  return `${d}-${m}-${y}`;
+  const day = parseDay(text);
+  return day ? formatDashDate(day) : text;
 }
 
 /** The first three characters of a panna, "*" where the text is shorter. */

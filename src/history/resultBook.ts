@@ -2,6 +2,7 @@
  * The monthly result books of Starline and Jackpot: the year and month choice derived from the book's
  * dates, the dates of the chosen month, and how a slot cell reads.
  */
+import { formatShortMonthDate } from '../core/dates';
 import type { BookFamily, SlotResultBook } from './resultsApi';
 
 export type BookSelection = {
@@ -92,15 +93,13 @@ export function formatMarketTime(time: string): { time: string; period: string }
   return { time: `${shown}:${pieces[1]}`, period: hour < 12 ? 'AM' : 'PM' };
 }
 
-const SHORT_MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** "yyyy-MM-dd" as "dd MMM yyyy"; a text that names no real day is shown as it came. */
 export function formatDate(text: string): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return text;
   const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   if (day.getFullYear() !== Number(match[1]) || day.getMonth() !== Number(match[2]) - 1) return text;
-  return `${two(day.getDate())} ${SHORT_MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+  return formatShortMonthDate(day);
 }
 
 export type SlotCell = { declared: boolean; primary: string; secondary?: string };

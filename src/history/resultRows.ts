@@ -2,34 +2,14 @@
  * How the results of a date read: the badge of each kind of row, the slot label of a Starline row and
  * the held date of the two result pages.
  */
+import { formatIsoDate, formatLongMonthDate } from '../core/dates';
 import type { DisawarResultEntry, MarketResultEntry, StarlineResultEntry } from './resultsApi';
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The local calendar day as "yyyy-MM-dd", the form the scripts take. */
-export function dateKey(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-}
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+export const dateKey = formatIsoDate;
 
 /** "dd MMMM yyyy", as the date chip shows the held date. */
-export function formatLongDate(date: Date): string {
-  return `${two(date.getDate())} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
-}
+export const formatLongDate = formatLongMonthDate;
 
 /** The first day the result pages offer. */
 export const FIRST_RESULT_DAY = new Date(2000, 0, 1);

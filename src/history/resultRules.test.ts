@@ -12,11 +12,10 @@ import {
   readChartEntries,
   readRegularRates,
   readResultBook,
-  readScheduledMarkets,
   readSpecialRates,
   type SlotResultBook,
 } from './resultsApi';
-import { cardNumber, formatTime, marketsRunningOn } from './schedule';
+import { cardNumber, formatTime, scheduledMarket } from './schedule';
 
 describe('result badges', () => {
   const entry = (openPatti: string, openDigit: string, closeDigit: string, closePatti: string) => ({
@@ -101,30 +100,13 @@ describe('the held date', () => {
 });
 
 describe('the day market list', () => {
-  const market = (days: string[], name = 'M') => ({
-    marketName: name,
-    openTime: null,
-    closeTime: null,
-    runningDays: days,
-  });
-  const sunday = new Date(2025, 0, 5, 10);
-
-  it('keeps only the markets that run on the day, by its English name, exactly', () => {
-    const weekdays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-    const kept = marketsRunningOn(
-      [market(weekdays, 'A'), market([...weekdays, 'Sunday'], 'B'), market(['sunday'], 'C')],
-      sunday,
-    );
-    expect(kept.map((m) => m.marketName)).toEqual(['B']);
-  });
-
-  it('skips a malformed market but fails a reply whose list is not a list', () => {
-    const rows = readScheduledMarkets({
-      markets: [{ market_name: 'A', market_running_days: ['Sunday'] }, { market_name: 'B' }, 7],
+  it('reads only texts of a market, anything else as absent', () => {
+    expect(scheduledMarket({ market_name: 'A', result_open_time: '09:30:00', result_close_time: 7 })).toEqual({
+      marketName: 'A',
+      openTime: '09:30:00',
+      closeTime: null,
     });
-    expect(rows.map((r) => r.marketName)).toEqual(['A']);
-    expect(() => readScheduledMarkets({ markets: {} })).toThrow();
-    expect(() => readScheduledMarkets([])).toThrow();
+    expect(scheduledMarket({}).marketName).toBeNull();
   });
 });
 

@@ -4,53 +4,38 @@
  * carries the player's identity.
  */
 import * as v from 'valibot';
-import { get, type Decoding, type HttpReply } from '../api/http';
+import { get, type Decoding } from '../api/http';
+import { callScript, failureCause, isObject, ReplyShapeError, type Outcome, type ScriptFailure } from '../api/readers';
 
-export type Failure =
-  | { kind: 'status'; status: number }
-  | { kind: 'network'; error: unknown }
-  /** The reply is not JSON or not of the shape the script promises. */
-  | { kind: 'unreadable'; error: unknown }
-  /** The reply says it has no success. */
-  | { kind: 'refused' };
+export type { Outcome };
 
-export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: Failure };
-
-const failed = (failure: Failure): { ok: false; failure: Failure } => ({ ok: false, failure });
-
-export class ReplyShapeError extends Error {
-  constructor(what: string) {
-    super(what);
-    this.name = 'ReplyShapeError';
+/** A reply that says it has no success: a failed load, but not one worth a diagnostic line. */
+export class RefusedError extends Error {
+  constructor() {
+    super('the reply has no success');
+    this.name = 'RefusedError';
   }
 }
 
-/** GETs a script; a 200 reply is handed to the reader, whose throw is an unreadable reply. */
-async function load<T>(
+/** The error a failed load's diagnostic line names, or undefined where the failure writes none. */
+export function loggedCause(failure: ScriptFailure): unknown {
+  if (failure.kind === 'http') return undefined;
+  if (failure.kind === 'unreadable' && failure.error instanceof RefusedError) return undefined;
+  return failureCause(failure);
+}
+
+/** GETs a script and reads a 200 reply's JSON with the reader; every other end is a failure. */
+function load<T>(
   script: string,
   query: Record<string, string> | undefined,
   decoding: Decoding,
   read: (body: unknown) => T,
 ): Promise<Outcome<T>> {
-  let reply: HttpReply;
-  try {
-    reply = await get(script, query, { decoding });
-  } catch (error) {
-    return failed({ kind: 'network', error });
-  }
-  if (reply.status !== 200) return failed({ kind: 'status', status: reply.status });
-  try {
-    return { ok: true, value: read(JSON.parse(reply.text)) };
-  } catch (error) {
-    if (error instanceof RefusedError) return failed({ kind: 'refused' });
-    return failed({ kind: 'unreadable', error });
-  }
+  return callScript(
+    () => get(script, query, { decoding }),
+    (reply) => read(JSON.parse(reply.text)),
+  );
 }
-
-class RefusedError extends Error {}
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A text field as the result rows read it: a number by its digits, absent or null as the fallback. */
 const textField = v.nullish(v.union([v.string(), v.pipe(v.number(), v.transform(String))]));
@@ -194,40 +179,6 @@ export function fetchStarlineGameRates(): Promise<Outcome<RateRow[]>> {
 
 export function fetchGaliDishawarGameRates(): Promise<Outcome<RateRow[]>> {
   return load('fach_dishwarmarket.php', undefined, 'declared', (body) => readSpecialRates(body, 'gameRates'));
-}
-
-// ---- the day's market list, for the chart list and the time table ----
-
-export type ScheduledMarket = {
-  marketName: string | null;
-  openTime: string | null;
-  closeTime: string | null;
-  runningDays: string[];
-};
-
-const ScheduledMarketRow = v.pipe(
-  v.looseObject({
-    market_name: v.nullish(v.string()),
-    result_open_time: v.nullish(v.string()),
-    result_close_time: v.nullish(v.string()),
-    market_running_days: v.array(v.string()),
-  }),
-  v.transform((row): ScheduledMarket => ({
-    marketName: row.market_name ?? null,
-    openTime: row.result_open_time ?? null,
-    closeTime: row.result_close_time ?? null,
-    runningDays: row.market_running_days,
-  })),
-);
-
-export function readScheduledMarkets(body: unknown): ScheduledMarket[] {
-  if (!isObject(body) || !Array.isArray(body.markets)) throw new ReplyShapeError('"markets" is not a list');
-  return rowsOfMarkets(body, ScheduledMarketRow);
-}
-
-/** The day's market list with the cache-defeating time stamp the home list does not send. */
-export function fetchScheduledMarkets(now: Date): Promise<Outcome<ScheduledMarket[]>> {
-  return load('fach_marketlist_main.php', { ts: String(now.getTime()) }, 'declared', readScheduledMarkets);
 }
 
 // ---- the panel chart ----

@@ -7,7 +7,7 @@ import { LatestRequest } from '../core/LatestRequest';
 import { log } from '../core/logger';
 import { useMountedRef } from '../core/useMountedRef';
 import { dateKey } from './resultRows';
-import type { Outcome } from './resultsApi';
+import { loggedCause, type Outcome } from './resultsApi';
 
 type Shown<T> = { rows: T[]; forDate: string; loading: boolean; failed: boolean };
 
@@ -27,9 +27,8 @@ export function useDatedResults<T>(held: Date, fetch: (date: string) => Promise<
       setShown({ rows: outcome.value, forDate: date, loading: false, failed: false });
       return;
     }
-    if (outcome.failure.kind === 'network' || outcome.failure.kind === 'unreadable') {
-      log.error(errorLine, outcome.failure.error);
-    }
+    const cause = loggedCause(outcome);
+    if (cause !== undefined) log.error(errorLine, cause);
     // A failed retry of the same date keeps what that date showed; another date's rows go.
     setShown((s) => ({ rows: s.forDate === date ? s.rows : [], forDate: date, loading: false, failed: true }));
   }, [heldTime, fetch, errorLine, latest, mounted]);

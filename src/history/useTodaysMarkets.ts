@@ -3,11 +3,12 @@
  * keeps the markets already shown and says so; only the newest request's reply applies.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureCause } from '../api/readers';
 import { LatestRequest } from '../core/LatestRequest';
 import { log } from '../core/logger';
 import { useMountedRef } from '../core/useMountedRef';
-import { fetchScheduledMarkets, type ScheduledMarket } from './resultsApi';
-import { marketsRunningOn } from './schedule';
+import { fetchMarketList } from '../data/marketList';
+import { scheduledMarket, type ScheduledMarket } from './schedule';
 
 export function useTodaysMarkets() {
   const mounted = useMountedRef();
@@ -18,17 +19,13 @@ export function useTodaysMarkets() {
 
   const fetchActiveMarkets = useCallback(async () => {
     const isLatest = latest.begin();
-    const outcome = await fetchScheduledMarkets(new Date());
+    const outcome = await fetchMarketList(new Date());
     if (!mounted.current || !isLatest()) return;
     if (outcome.ok) {
-      setMarkets(marketsRunningOn(outcome.value, new Date()));
+      setMarkets(outcome.value.map(scheduledMarket));
       setFailed(false);
     } else {
-      const f = outcome.failure;
-      log.error(
-        'Error fetching markets: ',
-        f.kind === 'status' ? 'Failed to load markets' : f.kind === 'refused' ? 'refused' : f.error,
-      );
+      log.error('Error fetching markets: ', outcome.kind === 'http' ? 'Failed to load markets' : failureCause(outcome));
       setFailed(true);
     }
     setLoading(false);
