@@ -43,6 +43,26 @@ async function fromDrawer(page: Page, row: string, screen: string) {
 
 const text = (page: Page, id: string) => byTestId(page, id).innerText();
 
+/**
+ * The backend's chart history of a market that runs every day, newest first, and the chart cells of
+ * its oldest and newest days: the chart starts on the Monday of the oldest day's week.
+ */
+async function servedChart(market: string) {
+  const history = (await backendGet(`get_marketresult_deta.php?market_name=${encodeURIComponent(market)}`)) as Row[];
+  const oldest = new Date(`${history[history.length - 1]!.date as string}T00:00:00`);
+  const lead = (oldest.getDay() + 6) % 7;
+  return { history, oldestCell: lead, newestCell: lead + history.length - 1 };
+}
+
+/** Scrolls the week rows to their end; the list's scrolling box is the element or its first child. */
+async function scrollChartToEnd(page: Page) {
+  await byTestId(page, 'PanelChart-weeks').evaluate((el) => {
+    el.scrollTop = 1e6;
+    const inner = el.querySelector('div');
+    if (inner) inner.scrollTop = 1e6;
+  });
+}
+
 test('the panel chart of a seeded market: whole weeks, today in the newest, red cells spaced apart', async () => {
   const { context, page } = await homeAt(MONDAY_NOON);
   try {
@@ -56,12 +76,9 @@ test('the panel chart of a seeded market: whole weeks, today in the newest, red 
     assert.equal(await text(page, 'page_title'), 'AMBER MORNING');
 
     // The backend's history, drawn Monday to Sunday from the oldest week to the newest.
-    const history = (await backendGet('get_marketresult_deta.php?market_name=AMBER%20MORNING')) as Row[];
-    const oldest = history[history.length - 1]!.date as string;
-    const first = new Date(`${oldest}T00:00:00`);
-    const lead = (first.getDay() + 6) % 7; // days from that week's Monday
-    const oldestCell = byTestId(page, `ChartDay-${lead}-jodi`);
-    assert.equal(await oldestCell.innerText(), history[history.length - 1]!.jodi);
+    const { history, oldestCell, newestCell } = await servedChart('AMBER MORNING');
+    assert.equal(await text(page, `ChartDay-${oldestCell}-jodi`), history[history.length - 1]!.jodi);
+    if (oldestCell > 0) assert.equal(await text(page, 'ChartDay-0-jodi'), '*');
 
     // Red cells: a quarter of the cells at most, never two within two positions.
     const red = await page
@@ -76,15 +93,8 @@ test('the panel chart of a seeded market: whole weeks, today in the newest, red 
     assert.equal(background, 'rgb(255, 235, 238)');
 
     // The newest week holds today, Monday 6 January, at the end of the scroll.
-    const weeks = Math.ceil((lead + history.length + 6) / 7);
-    const list = byTestId(page, 'PanelChart-weeks');
-    await list.evaluate((el) => {
-      const scroller = el.querySelector('div') ?? el;
-      (el as HTMLElement).scrollTop = 1e6;
-      (scroller as HTMLElement).scrollTop = 1e6;
-    });
-    const todayIndex = (weeks - 1) * 7;
-    const today = byTestId(page, `ChartDay-${todayIndex}-jodi`);
+    await scrollChartToEnd(page);
+    const today = byTestId(page, `ChartDay-${newestCell}-jodi`);
     await today.waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await today.innerText(), '11');
   } finally {
@@ -106,17 +116,10 @@ test('a result declared through the control route shows on the home card and in 
     assert.equal(await text(page, 'MarketCard-4-result'), '479-01-236');
     await byTestId(page, 'chart-4').click();
     await byTestId(page, 'PanelChart-weeks').waitFor({ state: 'visible', timeout: 15_000 });
-    const list = byTestId(page, 'PanelChart-weeks');
-    await list.evaluate((el) => {
-      (el as HTMLElement).scrollTop = 1e6;
-      const inner = el.querySelector('div');
-      if (inner) (inner as HTMLElement).scrollTop = 1e6;
-    });
-    const history = (await backendGet('get_marketresult_deta.php?market_name=RIVER%20DAY')) as Row[];
+    const { history, newestCell } = await servedChart('RIVER DAY');
     assert.deepEqual(history[0], { date: '2025-01-06', open_patti: '479', jodi: '01', close_patti: '236' });
-    const lead = (new Date(`${history[history.length - 1]!.date as string}T00:00:00`).getDay() + 6) % 7;
-    const todayIndex = (Math.ceil((lead + history.length + 6) / 7) - 1) * 7;
-    const today = byTestId(page, `ChartDay-${todayIndex}-jodi`);
+    await scrollChartToEnd(page);
+    const today = byTestId(page, `ChartDay-${newestCell}-jodi`);
     await today.waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await today.innerText(), '01');
   } finally {

@@ -4,11 +4,10 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
-import { DatePickerDialog, historyDatePickerTheme } from '../ui/DatePickerDialog';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
 import { PageTopBar } from '../ui/PageTopBar';
@@ -16,13 +15,11 @@ import { HistoryIcon, type HistoryIconName } from './HistoryIcon';
 import { BarIcon, DateChip, EmptyView, LoadFailedView, LoadingView } from './HistoryViews';
 import { ResultRow, RESULT_ROW_HEIGHT } from './ResultRow';
 import {
-  FIRST_RESULT_DAY,
   formatLongDate,
   formatMarketTime,
   isJackpotPending,
   isStarlinePending,
   jackpotBadge,
-  pickedDate,
   starlineBadge,
 } from './resultRows';
 import {
@@ -32,35 +29,15 @@ import {
   type StarlineResultEntry,
 } from './resultsApi';
 import { useDatedResults } from './useDatedResults';
+import { HeldDatePicker, useHeldDate } from './useHeldDate';
 
 function useCombinedSpecialResultScreenState() {
   const [selectedTab, setSelectedTab] = useState<0 | 1>(0);
-  const [heldDate, setHeldDate] = useState(() => new Date());
-  const [pickerOpen, setPickerOpen] = useState(false);
+  const held = useHeldDate();
   // Each family loads on its own; both start on the same change of date.
-  const starline = useDatedResults(heldDate, fetchStarlineResults, '❌ Error fetching starline results: ');
-  const jackpot = useDatedResults(heldDate, fetchJackpotResults, '❌ Error fetching jackpot results: ');
-
-  const pick = useCallback(
-    (day: Date) => {
-      setPickerOpen(false);
-      const next = pickedDate(heldDate, day);
-      if (next) setHeldDate(next);
-    },
-    [heldDate],
-  );
-
-  return {
-    selectedTab,
-    setSelectedTab,
-    heldDate,
-    pickerOpen,
-    selectDate: () => setPickerOpen(true),
-    dismiss: () => setPickerOpen(false),
-    pick,
-    starline,
-    jackpot,
-  };
+  const starline = useDatedResults(held.heldDate, fetchStarlineResults, '❌ Error fetching starline results: ');
+  const jackpot = useDatedResults(held.heldDate, fetchJackpotResults, '❌ Error fetching jackpot results: ');
+  return { selectedTab, setSelectedTab, held, starline, jackpot };
 }
 
 const layoutOf = (_data: unknown, index: number) => ({
@@ -187,7 +164,7 @@ export function CombinedSpecialResultScreen() {
         onBack={() => navigation.canGoBack() && navigation.goBack()}
         right={<BarIcon name={onStarline ? 'sparkles' : 'medal'} />}
       />
-      <DateChip text={formatLongDate(state.heldDate)} onPress={state.selectDate} />
+      <DateChip text={formatLongDate(state.held.heldDate)} onPress={state.held.selectDate} />
       <View style={styles.tabs}>
         <CustomTab
           label="starline"
@@ -209,15 +186,7 @@ export function CombinedSpecialResultScreen() {
       ) : (
         <ActiveResultList family={state.jackpot} name="JackpotResults" renderItem={renderJackpot} />
       )}
-      <DatePickerDialog
-        visible={state.pickerOpen}
-        initialDate={state.heldDate}
-        firstDate={FIRST_RESULT_DAY}
-        lastDate={new Date()}
-        theme={historyDatePickerTheme}
-        onPick={state.pick}
-        onDismiss={state.dismiss}
-      />
+      <HeldDatePicker held={state.held} />
     </View>
   );
 }

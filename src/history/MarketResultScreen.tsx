@@ -3,35 +3,22 @@
  * date chip picks any day from 2000 to today, and every change of date loads that day.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { colors } from '../ui/colors';
-import { DatePickerDialog, historyDatePickerTheme } from '../ui/DatePickerDialog';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { PageTopBar } from '../ui/PageTopBar';
 import { BarIcon, DateChip, EmptyView, LoadFailedView, LoadingView } from './HistoryViews';
 import { ResultRow, RESULT_ROW_HEIGHT } from './ResultRow';
-import { FIRST_RESULT_DAY, formatLongDate, isMarketResultPending, marketResultBadge, pickedDate } from './resultRows';
+import { formatLongDate, isMarketResultPending, marketResultBadge } from './resultRows';
 import { fetchMarketResults, type MarketResultEntry } from './resultsApi';
 import { useDatedResults } from './useDatedResults';
+import { HeldDatePicker, useHeldDate } from './useHeldDate';
 
 function useMarketResultScreenState() {
-  const [heldDate, setHeldDate] = useState(() => new Date());
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const results = useDatedResults(heldDate, fetchMarketResults, '❌ Error fetching market results: ');
-
-  const selectDate = useCallback(() => setPickerOpen(true), []);
-  const pick = useCallback(
-    (day: Date) => {
-      setPickerOpen(false);
-      const next = pickedDate(heldDate, day);
-      if (next) setHeldDate(next);
-    },
-    [heldDate],
-  );
-
-  return { heldDate, pickerOpen, selectDate, pick, dismiss: () => setPickerOpen(false), ...results };
+  const held = useHeldDate();
+  const results = useDatedResults(held.heldDate, fetchMarketResults, '❌ Error fetching market results: ');
+  return { held, ...results };
 }
 
 const keyOf = (_item: MarketResultEntry, index: number) => String(index);
@@ -88,17 +75,9 @@ export function MarketResultScreen() {
         onBack={() => navigation.canGoBack() && navigation.goBack()}
         right={<BarIcon name="trophy" />}
       />
-      <DateChip text={formatLongDate(state.heldDate)} onPress={state.selectDate} />
+      <DateChip text={formatLongDate(state.held.heldDate)} onPress={state.held.selectDate} />
       {body}
-      <DatePickerDialog
-        visible={state.pickerOpen}
-        initialDate={state.heldDate}
-        firstDate={FIRST_RESULT_DAY}
-        lastDate={new Date()}
-        theme={historyDatePickerTheme}
-        onPick={state.pick}
-        onDismiss={state.dismiss}
-      />
+      <HeldDatePicker held={state.held} />
     </View>
   );
 }
