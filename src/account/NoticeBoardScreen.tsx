@@ -20,7 +20,7 @@ import { PageTopBar } from '../ui/PageTopBar';
 
 export type NoticeEntry = { sectionTitle: string; content: string };
 
-export const PIN_COLOURS = [colors.gold, colors.orange, '#1A237E', '#2E7D32'] as const;
+export const PIN_COLOURS = [colors.gold, colors.orange, colors.navy, colors.forest] as const;
 
 /**
  * One element of "data" as a note; throws when it cannot be drawn (not an object, or a field present
@@ -180,9 +180,9 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   title: { ...poppins('bold'), color: colors.orange, fontSize: 16, textAlign: 'center' },
-  content: { ...poppins('regular'), color: '#424242', fontSize: 14, lineHeight: 22, textAlign: 'center' },
+  content: { ...poppins('regular'), color: colors.textDark, fontSize: 14, lineHeight: 22, textAlign: 'center' },
   ornament: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 12 },
-  ornamentLine: { width: 28, height: 1, backgroundColor: '#BDBDBD' },
+  ornamentLine: { width: 28, height: 1, backgroundColor: colors.greyLine },
   pin: {
     position: 'absolute',
     top: 0,

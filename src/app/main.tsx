@@ -25,6 +25,7 @@ import { ServiceStatusManager } from './ServiceStatusManager';
 import { SplashScreenApp } from './SplashScreenApp';
 import { createStatusChecker } from '../session/StatusChecker';
 import { WalletProvider } from '../session/WalletProvider';
+import { colors } from '../ui/colors';
 
 let started: Promise<void> | undefined;
 
@@ -72,7 +73,7 @@ function Main() {
     };
   }, []);
   // The same white as the splash page, so the first frame does not flash.
-  return ready ? <AppRoot /> : <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  return ready ? <AppRoot /> : <View style={{ flex: 1, backgroundColor: colors.white }} />;
 }
 
 export function main(): void {

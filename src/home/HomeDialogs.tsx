@@ -69,11 +69,11 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#FFE7DC',
+    backgroundColor: colors.peachDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  messageBox: { alignSelf: 'stretch', backgroundColor: '#FFF1EA', borderRadius: 12, padding: 12 },
+  messageBox: { alignSelf: 'stretch', backgroundColor: colors.peach, borderRadius: 12, padding: 12 },
   button: {
     alignSelf: 'stretch',
     backgroundColor: colors.orange,

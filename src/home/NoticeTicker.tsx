@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#FFF1EA',
+    backgroundColor: colors.peach,
     borderWidth: 1,
     borderColor: '#FFD6C2',
     overflow: 'hidden',

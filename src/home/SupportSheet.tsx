@@ -108,7 +108,7 @@ export function SupportSheet({ visible, channels, player, onClose }: SheetProps)
       title: 'Live Chat',
       subtitle: 'Real-time support',
       icon: 'forum',
-      color: '#7E57C2',
+      color: colors.lavender,
       onPress: () => navigation.push('CustomLiveChatScreen'),
     });
   }
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 10,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D0D0' },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.greyRule },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14 },
   headerIcon: {
     width: 36,
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerText: { ...poppins('bold'), fontSize: 16, color: colors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDD', marginVertical: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 14 },
   options: { gap: 10 },
   card: {
     flexDirection: 'row',
