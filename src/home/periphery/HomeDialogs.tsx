@@ -1,10 +1,10 @@
 /** The home's own two dialogs: a market closed for today, and the server's flash message. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { AppDialog } from '../ui/AppDialog';
-import { colors } from '../ui/colors';
-import { poppins } from '../ui/fonts';
-import { Icon } from '../ui/Icon';
+import { AppDialog } from '../../ui/AppDialog';
+import { colors } from '../../ui/colors';
+import { poppins } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
 
 function FullWidthButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
   return (

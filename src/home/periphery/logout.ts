@@ -5,12 +5,12 @@
  * when it finds no stored mobile.
  */
 import type { NavigationProp } from '@react-navigation/native';
-import { failureCause } from '../api/readers';
-import { updateLastSeenStatus } from '../session/sessionApi';
-import { signOut } from '../session/signOut';
-import { storedMobile } from '../session/storedLogin';
-import { log } from '../core/logger';
-import type { RootStackParamList } from '../navigation/routes';
+import { failureCause } from '../../api/readers';
+import { updateLastSeenStatus } from '../../session/sessionApi';
+import { signOut } from '../../session/signOut';
+import { storedMobile } from '../../session/storedLogin';
+import { log } from '../../core/logger';
+import type { RootStackParamList } from '../../navigation/routes';
 
 type Deps = { navigation: Pick<NavigationProp<RootStackParamList>, 'reset'> };
 

@@ -5,8 +5,8 @@
  */
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../ui/colors';
-import { poppins } from '../ui/fonts';
+import { colors } from '../../ui/colors';
+import { poppins } from '../../ui/fonts';
 
 const VELOCITY = 40;
 const GAP = 60;
