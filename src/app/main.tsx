@@ -26,6 +26,7 @@ import { SplashScreenApp } from './SplashScreenApp';
 import { StartupErrorScreen } from './StartupErrorScreen';
 import { createStatusChecker } from '../session/StatusChecker';
 import { WalletProvider } from '../session/WalletProvider';
+import { colors } from '../ui/colors';
 
 let started: Promise<void> | undefined;
 
@@ -80,7 +81,7 @@ function Main() {
   }, [problem]);
   if (problem) return <StartupErrorScreen message={problem} />;
   // The same white as the splash page, so the first frame does not flash.
-  return ready ? <AppRoot /> : <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  return ready ? <AppRoot /> : <View style={{ flex: 1, backgroundColor: colors.white }} />;
 }
 
 export function main(): void {

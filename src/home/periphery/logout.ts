@@ -5,9 +5,9 @@
  * when it finds no stored mobile.
  */
 import type { NavigationProp } from '@react-navigation/native';
-import { reportOffline, signOut } from '../session/signOut';
-import { storedMobile } from '../session/storedLogin';
-import type { RootStackParamList } from '../navigation/routes';
+import { reportOffline, signOut } from '../../session/signOut';
+import { storedMobile } from '../../session/storedLogin';
+import type { RootStackParamList } from '../../navigation/routes';
 
 type Deps = { navigation: Pick<NavigationProp<RootStackParamList>, 'reset'> };
 
