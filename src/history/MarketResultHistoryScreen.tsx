@@ -17,6 +17,7 @@ import { PageTopBar } from '../ui/PageTopBar';
 import { EmptyView, LoadFailedView } from './HistoryViews';
 import {
   buildChartDays,
+  cellFontSizes,
   chartColumns,
   formatDate,
   generateRedIndices,
@@ -79,11 +80,25 @@ const HeaderCell = ({ text, width }: { text: string; width: number }) => (
   </Text>
 );
 
-function Digits({ digits, align, color }: { digits: string[]; align: 'left' | 'right'; color: string }) {
+function Digits({
+  digits,
+  align,
+  color,
+  size,
+}: {
+  digits: string[];
+  align: 'left' | 'right';
+  color: string;
+  size: number;
+}) {
   return (
     <View style={styles.digits}>
       {digits.map((d, i) => (
-        <Text key={i} style={[styles.digit, { textAlign: align, color }]} numberOfLines={1}>
+        <Text
+          key={i}
+          style={[styles.digit, { textAlign: align, color, fontSize: size, lineHeight: size + 6 }]}
+          numberOfLines={1}
+        >
           {d}
         </Text>
       ))}
@@ -92,6 +107,8 @@ function Digits({ digits, align, color }: { digits: string[]; align: 'left' | 'r
 }
 
 const DayCell = memo(function DayCell({ day, width, red }: { day: ChartDayEntry; width: number; red: boolean }) {
+  const sizes = cellFontSizes(width);
+  const digitColour = red ? colors.red : NEAR_BLACK;
   return (
     <View
       style={[styles.cell, { width }, red ? styles.redCell : styles.plainCell]}
@@ -99,20 +116,18 @@ const DayCell = memo(function DayCell({ day, width, red }: { day: ChartDayEntry;
       accessibilityLabel={red ? 'red' : undefined}
     >
       <View style={styles.left}>
-        <Digits digits={pannaDigits(day.openPatti)} align="left" color={red ? colors.red : NEAR_BLACK} />
+        <Digits digits={pannaDigits(day.openPatti)} align="left" color={digitColour} size={sizes.digit} />
       </View>
       <View style={styles.middle}>
         <Text
-          style={[styles.jodi, { color: red ? colors.red : '#E65100' }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
+          style={[styles.jodi, { color: red ? colors.red : '#E65100', fontSize: sizes.jodi }]}
           testID={`ChartDay-${day.index}-jodi`}
         >
           {day.jodi || '*'}
         </Text>
       </View>
       <View style={styles.right}>
-        <Digits digits={pannaDigits(day.closePatti)} align="right" color={red ? colors.red : NEAR_BLACK} />
+        <Digits digits={pannaDigits(day.closePatti)} align="right" color={digitColour} size={sizes.digit} />
       </View>
     </View>
   );
@@ -272,6 +287,6 @@ const styles = StyleSheet.create({
   middle: { flex: 2, alignItems: 'center' },
   right: { flex: 3 },
   digits: { justifyContent: 'center' },
-  digit: { ...poppins('medium'), fontSize: 10, lineHeight: 16 },
-  jodi: { ...poppins('bold'), fontSize: 13 },
+  digit: { ...poppins('medium') },
+  jodi: { ...poppins('bold') },
 });

@@ -100,3 +100,13 @@ export function chartColumns(w: number): { dateWidth: number; dayWidth: number }
   const clamp = (x: number, lo: number, hi: number) => Math.min(Math.max(x, lo), hi);
   return { dateWidth: clamp(w * 0.18, 45, 70), dayWidth: clamp((w * 0.82) / 7, 35, 55) };
 }
+
+/**
+ * Type sizes of a day cell, whose parts are 3 : 2 : 3. A panna digit stays inside its part; the jodi,
+ * centred, may reach past its narrow part into the room the panna digits leave at the inner edges
+ * (a bold digit is about 0.62 of its size wide), which keeps it readable on a phone.
+ */
+export function cellFontSizes(dayWidth: number): { digit: number; jodi: number } {
+  const inner = Math.max(0, dayWidth - 6);
+  return { digit: Math.min(11, (inner * 3) / 8 / 0.7), jodi: Math.min(14, inner * 0.3) };
+}

@@ -1,5 +1,13 @@
 import fc from 'fast-check';
-import { buildChartDays, generateRedIndices, pannaDigits, quarterOf, weeksOf } from './panelChart';
+import {
+  buildChartDays,
+  cellFontSizes,
+  chartColumns,
+  generateRedIndices,
+  pannaDigits,
+  quarterOf,
+  weeksOf,
+} from './panelChart';
 import {
   formatMarketTime as bookSlotTime,
   processAndFilterData,
@@ -234,6 +242,20 @@ describe('the panel chart', () => {
         if (n === 7 || n === 21) expect(red).toHaveLength(target);
       }),
     );
+  });
+
+  it.each([280, 374, 430, 800])('a card %p wide keeps every cell text inside its part', (w) => {
+    const { dateWidth, dayWidth } = chartColumns(w);
+    expect(dateWidth).toBeGreaterThanOrEqual(45);
+    expect(dateWidth).toBeLessThanOrEqual(70);
+    expect(dayWidth).toBeGreaterThanOrEqual(35);
+    expect(dayWidth).toBeLessThanOrEqual(55);
+    const inner = dayWidth - 6;
+    const { digit, jodi } = cellFontSizes(dayWidth);
+    const part = (inner * 3) / 8;
+    expect(0.7 * digit).toBeLessThanOrEqual(part + 1e-9);
+    // The jodi may use the room the panna digits leave inside their parts, never reach the digits.
+    expect(2 * 0.62 * jodi).toBeLessThanOrEqual((inner * 2) / 8 + 2 * (part - 0.62 * digit));
   });
 
   it('a two-week chart that runs out stops early', () => {
