@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { LatestRequest } from '../core/LatestRequest';
 import { log } from '../core/logger';
 import { useMountedRef } from '../core/useMountedRef';
@@ -207,7 +207,8 @@ export function GameRateScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
-  scroll: { padding: 12, gap: 16, paddingBottom: 32 },
+  // Room above the first table for the browser's refresh button.
+  scroll: { padding: 12, gap: 16, paddingTop: Platform.OS === 'web' ? 44 : 12, paddingBottom: 32 },
   card: {
     borderRadius: 16,
     backgroundColor: colors.white,

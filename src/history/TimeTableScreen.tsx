@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useMountedRef } from '../core/useMountedRef';
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
@@ -135,7 +135,8 @@ export function TimeTableScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
-  list: { paddingVertical: 8 },
+  // Room above the first card for the browser's refresh button.
+  list: { paddingTop: Platform.OS === 'web' ? 44 : 8, paddingBottom: 8 },
   card: {
     height: CARD_HEIGHT - 12,
     marginVertical: 6,
