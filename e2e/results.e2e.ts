@@ -43,6 +43,16 @@ async function fromDrawer(page: Page, row: string, screen: string) {
 
 const text = (page: Page, id: string) => byTestId(page, id).innerText();
 
+/** RIVER DAY's result of the seeded Monday, as the operator would declare it: 479 / 236, jodi 01. */
+const declareRiverDay = async () => {
+  await env().backend.control('declare-result', {
+    market: 'RIVER DAY',
+    date: '2025-01-06',
+    openPana: '479',
+    closePana: '236',
+  });
+};
+
 /**
  * The backend's chart history of a market that runs every day, newest first, and the chart cells of
  * its oldest and newest days: the chart starts on the Monday of the oldest day's week.
@@ -103,14 +113,7 @@ test('the panel chart of a seeded market: whole weeks, today in the newest, red 
 });
 
 test('a result declared through the control route shows on the home card and in the chart', async () => {
-  const { context, page } = await homeAt(MONDAY_NOON, async () => {
-    await env().backend.control('declare-result', {
-      market: 'RIVER DAY',
-      date: '2025-01-06',
-      openPana: '479',
-      closePana: '236',
-    });
-  });
+  const { context, page } = await homeAt(MONDAY_NOON, declareRiverDay);
   try {
     assert.equal(await text(page, 'MarketCard-4-name'), 'RIVER DAY');
     assert.equal(await text(page, 'MarketCard-4-result'), '479-01-236');
@@ -246,14 +249,7 @@ const badgesOf = (page: Page, row: string) =>
   page.locator(`[data-testid^="${row}-"][data-testid$="-badge"]`).allInnerTexts();
 
 test('the main results of a past date, and of today with a result declared through the control route', async () => {
-  const { context, page } = await homeAt(MONDAY_NOON, async () => {
-    await env().backend.control('declare-result', {
-      market: 'RIVER DAY',
-      date: '2025-01-06',
-      openPana: '479',
-      closePana: '236',
-    });
-  });
+  const { context, page } = await homeAt(MONDAY_NOON, declareRiverDay);
   try {
     await openFromBidsMenu(page, 1, 'MarketResultScreen');
     await byTestId(page, 'MarketResultRow-0').waitFor({ state: 'visible', timeout: 15_000 });

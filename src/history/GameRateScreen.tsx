@@ -4,12 +4,13 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { LatestRequest } from '../core/LatestRequest';
 import { log } from '../core/logger';
 import { useMountedRef } from '../core/useMountedRef';
+import { usePullToRefresh } from '../core/usePullToRefresh';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { PageTopBar } from '../ui/PageTopBar';
@@ -42,7 +43,6 @@ function useGameRateScreenState() {
   const latest = useRef(new LatestRequest()).current;
   const [tables, setTables] = useState<Tables>({ regular: EMPTY, starline: EMPTY, jackpot: EMPTY });
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
 
   const fetchTable = useCallback(
     async (key: TableKey, isLatest: () => boolean) => {
@@ -69,15 +69,7 @@ function useGameRateScreenState() {
     if (mounted.current && isLatest()) setLoading(false);
   }, [fetchTable, latest, mounted]);
 
-  useEffect(() => {
-    void fetchAllData();
-  }, [fetchAllData]);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await fetchAllData();
-    if (mounted.current) setRefreshing(false);
-  }, [fetchAllData, mounted]);
+  const { refreshing, refresh } = usePullToRefresh(fetchAllData, mounted);
 
   return { tables, loading, refreshing, refresh, fetchAllData };
 }

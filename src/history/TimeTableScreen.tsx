@@ -1,9 +1,8 @@
 /** Today's schedule: one numbered card per market that runs today, with its open and close result times. */
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { useMountedRef } from '../core/useMountedRef';
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
@@ -81,15 +80,7 @@ const ScheduleCard = memo(function ScheduleCard({ market, index }: { market: Sch
 export function TimeTableScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const mounted = useMountedRef();
-  const { markets, loading, failed, fetchActiveMarkets } = useTodaysMarkets();
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await fetchActiveMarkets();
-    if (mounted.current) setRefreshing(false);
-  }, [fetchActiveMarkets, mounted]);
+  const { markets, loading, failed, fetchActiveMarkets, refreshing, refresh } = useTodaysMarkets();
 
   let body;
   if (loading) body = <LoadingView testID="TimeTableScreen-loading" />;

@@ -2,11 +2,12 @@
  * The day's markets that run today, as the chart list and the time table load them. A failed load
  * keeps the markets already shown and says so; only the newest request's reply applies.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { failureCause } from '../api/readers';
 import { LatestRequest } from '../core/LatestRequest';
 import { log } from '../core/logger';
 import { useMountedRef } from '../core/useMountedRef';
+import { usePullToRefresh } from '../core/usePullToRefresh';
 import { fetchMarketList } from '../data/marketList';
 import { scheduledMarket, type ScheduledMarket } from './schedule';
 
@@ -31,9 +32,8 @@ export function useTodaysMarkets() {
     setLoading(false);
   }, [latest, mounted]);
 
-  useEffect(() => {
-    void fetchActiveMarkets();
-  }, [fetchActiveMarkets]);
+  // Loads once on opening; the time table also reloads on a pull.
+  const { refreshing, refresh } = usePullToRefresh(fetchActiveMarkets, mounted);
 
-  return { markets, loading, failed, fetchActiveMarkets };
+  return { markets, loading, failed, fetchActiveMarkets, refreshing, refresh };
 }
