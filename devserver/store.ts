@@ -4,6 +4,7 @@ import type { Json } from './json.ts';
 import type { DepositRecord, LedgerKind, LedgerRow, WithdrawalRecord } from './ledger.ts';
 import { ledgerTime } from './ledger.ts';
 import { seed } from './seed.ts';
+import { seedPayouts, type PayoutState } from './payouts.ts';
 
 export const PREF_KEYS = [
   'bid_notification',
@@ -97,6 +98,7 @@ export class Store {
   deposits: DepositRecord[] = [];
   withdrawals: WithdrawalRecord[] = [];
   settings!: Settings;
+  payouts!: PayoutState;
   otps = new Map<string, OtpState>();
   /** Mobiles whose code was verified, with the time until which a new password may be set. */
   resetGrants = new Map<string, number>();
@@ -112,6 +114,7 @@ export class Store {
     this.markets = data.markets;
     this.messages = data.messages;
     this.settings = data.settings;
+    this.payouts = seedPayouts(now);
     this.bids = [];
     this.ledger = [];
     this.deposits = [];
