@@ -3,6 +3,8 @@
 import type { Json } from './json.ts';
 import type { DepositRecord, LedgerKind, LedgerRow, WithdrawalRecord } from './ledger.ts';
 import { ledgerTime } from './ledger.ts';
+import { dayKey, type DeclaredResult } from './results.ts';
+import { marketDay } from './marketTime.ts';
 import { seed } from './seed.ts';
 import { seedPayouts, type PayoutState } from './payouts.ts';
 
@@ -61,6 +63,8 @@ export interface PlacedBid {
   closePanna: string | null;
   amountPaise: number;
   placedAt: string;
+  /** Set once the bid's result is known. */
+  settlement?: { won: boolean; winPaise: number; at: string };
 }
 
 /** Values the client reads as sent; kept as JSON so tests may send odd kinds. */
@@ -95,6 +99,10 @@ export class Store {
   messages: Message[] = [];
   bids: PlacedBid[] = [];
   ledger: LedgerRow[] = [];
+  /** Explicit declarations; scheduled results are derived (see results.ts). */
+  results: DeclaredResult[] = [];
+  /** The market day the seed was laid for, whose results are the markets' seeded panas. */
+  seedDay = '';
   deposits: DepositRecord[] = [];
   withdrawals: WithdrawalRecord[] = [];
   settings!: Settings;
@@ -117,6 +125,8 @@ export class Store {
     this.payouts = seedPayouts(now);
     this.bids = [];
     this.ledger = [];
+    this.results = [];
+    this.seedDay = dayKey(marketDay(now));
     this.deposits = [];
     this.withdrawals = [];
     this.otps.clear();

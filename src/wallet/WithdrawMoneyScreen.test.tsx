@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { fakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import { log } from '../app/logger';
-import { WalletManager } from '../app/WalletManager';
+import { log } from '../core/logger';
+import { WalletManager } from '../session/WalletManager';
 
 const MOBILE = '9876543210';
 // Monday 6 January 2025.

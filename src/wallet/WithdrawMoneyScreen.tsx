@@ -17,7 +17,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useWalletState } from '../app/WalletProvider';
+import { useWalletState } from '../session/WalletProvider';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { Icon } from '../ui/Icon';

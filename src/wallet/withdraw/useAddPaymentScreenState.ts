@@ -3,10 +3,10 @@
  * form, the UPI method choice, the save, and the bank-code look-up of saved bank details.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LatestRequest } from '../../app/LatestRequest';
-import { log } from '../../app/logger';
-import { useMountedRef } from '../../app/useMountedRef';
-import { MOBILE_KEY } from '../../app/WalletManager';
+import { LatestRequest } from '../../core/LatestRequest';
+import { log } from '../../core/logger';
+import { useMountedRef } from '../../core/useMountedRef';
+import { MOBILE_KEY } from '../../session/WalletManager';
 import { i18next } from '../../i18n';
 import { preferences } from '../../platform/preferences';
 import { colors } from '../../ui/colors';

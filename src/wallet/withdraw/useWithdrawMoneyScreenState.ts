@@ -5,11 +5,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LatestRequest } from '../../app/LatestRequest';
-import type { RootStackParamList } from '../../app/routes';
-import { useMountedRef } from '../../app/useMountedRef';
-import { MOBILE_KEY } from '../../app/WalletManager';
-import { useWalletManager } from '../../app/WalletProvider';
+import { LatestRequest } from '../../core/LatestRequest';
+import { paiseOf } from '../../core/money';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useMountedRef } from '../../core/useMountedRef';
+import { MOBILE_KEY } from '../../session/WalletManager';
+import { useWalletManager } from '../../session/WalletProvider';
 import { i18next } from '../../i18n';
 import { preferences } from '../../platform/preferences';
 import { colors } from '../../ui/colors';
@@ -209,11 +210,13 @@ export function useWithdrawMoneyScreenState() {
       snack(i18next.t('invalid_withdrawal_amount'));
       return;
     }
-    if (value < settings.minAmount) {
+    // Compared in whole paise, so that 1250.5 against a balance of ₹1250.50 is no rounding question.
+    const paise = paiseOf(value);
+    if (paise < paiseOf(settings.minAmount)) {
       setDialog({ kind: 'minAmount' });
       return;
     }
-    if (value > settings.maxAmount || value > wallet.balance) return;
+    if (paise > paiseOf(settings.maxAmount) || paise > wallet.balancePaise) return;
     setDetailsBusy((n) => n + 1);
     await Promise.all([fetchPaymentDetailsStep(), fetchMethodSettingsStep()]);
     if (!mounted.current) return;

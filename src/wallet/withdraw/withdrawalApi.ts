@@ -5,8 +5,8 @@
 import * as v from 'valibot';
 import { get, HttpTimeoutError, postJson } from '../../api/http';
 import { decimalOf } from '../../api/readers';
-import { settings } from '../../app/config';
-import { log } from '../../app/logger';
+import { settings } from '../../core/config';
+import { log } from '../../core/logger';
 import type { PaymentDetails, Switches, WithdrawalRequest } from './withdrawalRules';
 
 export type Failure = { ok: false; reason: 'refused' | 'unreadable' | 'http' | 'timeout' | 'network'; status?: number };
