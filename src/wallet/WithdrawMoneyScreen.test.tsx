@@ -284,14 +284,13 @@ describe('outside the window', () => {
   test('a refresh that finds the window closed stops the running countdown', async () => {
     jest.setSystemTime(at(17, 0));
     await openWithdraw();
-    server.on('get_withdrawal_settings.php', settingsReply({ status: 'inactive' }));
+    server.on('get_withdrawal_settings.php', settingsReply({ withdrawal_close_time: '16:00' }));
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await tick(0);
-    fireEvent.press(screen.getByTestId('ok'));
-    // Had the countdown run on, it would open the closed dialog again at 18:00.
-    jest.setSystemTime(at(18, 0, 5));
+    expect(screen.getByTestId('WithdrawalClosedDialog')).toHaveTextContent(/Withdrawal Unavailable/);
+    // A countdown left running would find the new close time passed and say "Withdrawal Closed".
     await tick(3000);
-    expect(screen.queryByTestId('WithdrawalClosedDialog')).toBeNull();
+    expect(screen.getByTestId('WithdrawalClosedDialog')).toHaveTextContent(/Withdrawal Unavailable/);
   });
 });
 
