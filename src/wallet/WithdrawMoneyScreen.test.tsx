@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Modal, RefreshControl } from 'react-native';
 import { fakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { findPage, renderScreen } from '../../test/renderScreen';
 import { log } from '../core/logger';
@@ -271,11 +271,23 @@ describe('outside the window', () => {
     expect(utils.stack()).toEqual(['MainActivity']);
   });
 
-  test('without a home below, OK replaces the page with a home', async () => {
+  test.each([
+    ['its OK button', () => fireEvent.press(screen.getByTestId('ok'))],
+    [
+      'the system back',
+      () =>
+        act(() =>
+          screen
+            .UNSAFE_getAllByType(Modal)
+            .find((modal) => modal.props.visible)!
+            .props.onRequestClose(),
+        ),
+    ],
+  ])('without a home below, %s replaces the page with a home', async (_what, leave) => {
     server.on('get_withdrawal_settings.php', settingsReply({ status: 'Active' }));
     const utils = await openWithdraw();
     expect(screen.getByTestId('WithdrawalClosedDialog')).toHaveTextContent(/Withdrawal Closed/);
-    fireEvent.press(screen.getByTestId('ok'));
+    leave();
     await tick(0);
     expect(utils.stack()).toEqual(['MainActivity']);
     expect(utils.current().params).toMatchObject({ role: 'active' });
