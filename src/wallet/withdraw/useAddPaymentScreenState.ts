@@ -3,12 +3,12 @@
  * form, the UPI method choice, the save, and the bank-code look-up of saved bank details.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureCause } from '../../api/readers';
 import { LatestRequest } from '../../core/LatestRequest';
 import { log } from '../../core/logger';
 import { useMountedRef } from '../../core/useMountedRef';
-import { MOBILE_KEY } from '../../session/WalletManager';
+import { storedMobile } from '../../session/storedLogin';
 import { i18next } from '../../i18n';
-import { preferences } from '../../platform/preferences';
 import { colors } from '../../ui/colors';
 import { showSnackBar } from '../../ui/SnackBar';
 import { tapVibrate } from '../../ui/vibrateAndPop';
@@ -65,7 +65,7 @@ export function useAddPaymentScreenState() {
     const result = await fetchWithdrawalMethodSettings();
     if (!mounted.current) return;
     if (!result.ok) {
-      log.warn('Error fetching withdrawal settings:', result.reason);
+      log.warn('Error fetching withdrawal settings:', failureCause(result));
       setSwitchesFailed(true);
       return;
     }
@@ -80,10 +80,8 @@ export function useAddPaymentScreenState() {
     const result = await fetchPaymentDetails(mobile);
     if (!mounted.current) return;
     if (!result.ok) {
-      if (result.reason !== 'refused') {
-        log.warn('Error fetching payment details:', result.reason);
-        snack(i18next.t('something_went_wrong'));
-      }
+      log.warn('Error fetching payment details:', failureCause(result));
+      snack(i18next.t('something_went_wrong'));
       return;
     }
     const form = readSavedForm(result.value.details);
@@ -99,7 +97,7 @@ export function useAddPaymentScreenState() {
 
   const loadData = useCallback(async () => {
     setIsLoading(true);
-    mobileRef.current = (await preferences.getString(MOBILE_KEY)) ?? '';
+    mobileRef.current = (await storedMobile()) ?? '';
     await fetchSwitches();
     await fetchSavedDetails();
     if (mounted.current) setIsLoading(false);
@@ -136,7 +134,7 @@ export function useAddPaymentScreenState() {
       const result = await fetchPaymentDetails(mobile);
       if (!mounted.current || selectedRef.current !== method) return;
       if (!result.ok) {
-        if (result.reason !== 'refused') log.warn('Error loading UPI method details:', result.reason);
+        log.warn('Error loading UPI method details:', failureCause(result));
         return;
       }
       const saved = readSavedForm(result.value.details)?.upi[method];
@@ -188,7 +186,7 @@ export function useAddPaymentScreenState() {
     sending.current = false;
     if (!mounted.current) return;
     setSubmitting(false);
-    if (!saved) {
+    if (!saved.ok || !saved.value) {
       snack('Something went wrong');
       return;
     }

@@ -9,10 +9,9 @@ import { LatestRequest } from '../../core/LatestRequest';
 import { paiseOf } from '../../core/money';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useMountedRef } from '../../core/useMountedRef';
-import { MOBILE_KEY } from '../../session/WalletManager';
+import { storedMobile } from '../../session/storedLogin';
 import { useWalletManager } from '../../session/WalletProvider';
 import { i18next } from '../../i18n';
-import { preferences } from '../../platform/preferences';
 import { colors } from '../../ui/colors';
 import { showSnackBar } from '../../ui/SnackBar';
 import {
@@ -176,7 +175,7 @@ export function useWithdrawMoneyScreenState() {
 
   useEffect(() => {
     void (async () => {
-      mobileRef.current = (await preferences.getString(MOBILE_KEY)) ?? '';
+      mobileRef.current = (await storedMobile()) ?? '';
     })();
     void fetchWithdrawalSettings();
     return stopCountdown;
@@ -249,31 +248,27 @@ export function useWithdrawMoneyScreenState() {
         const outcome = await sendWithdrawal(body);
         if (!mounted.current) return;
         setIsLoading(false);
-        switch (outcome.kind) {
-          case 'accepted':
+        if (outcome.ok) {
+          const answer = outcome.value;
+          if (answer.accepted) {
             setAmount('');
             setSelectedMethod(undefined);
             void wallet.fetchUserDetails();
             setDialog({ kind: 'success' });
-            break;
-          case 'refused':
-            if (outcome.message.includes(DAILY_LIMIT_WORDS)) setDialog({ kind: 'limit', message: outcome.message });
-            else snack(outcome.message);
-            break;
-          case 'http':
-            void wallet.fetchUserDetails();
-            snack(i18next.t('something_went_wrong'));
-            break;
-          case 'timeout':
-            // The server may have taken it: say so, show the balance it now holds, and never resend.
-            void wallet.fetchUserDetails();
-            snack(i18next.t('withdrawal_outcome_unknown'));
-            break;
-          case 'network':
-            snack(i18next.t('network_issue'));
-            break;
-          default:
-            snack(i18next.t('something_went_wrong'));
+            return;
+          }
+          const { message } = answer;
+          if (message.includes(DAILY_LIMIT_WORDS)) setDialog({ kind: 'limit', message });
+          else snack(message);
+        } else if (outcome.kind === 'timeout') {
+          // The server may have taken it: say so, show the balance it now holds, and never resend.
+          void wallet.fetchUserDetails();
+          snack(i18next.t('withdrawal_outcome_unknown'));
+        } else if (outcome.kind === 'network') {
+          snack(i18next.t('network_issue'));
+        } else {
+          if (outcome.kind === 'http') void wallet.fetchUserDetails();
+          snack(i18next.t('something_went_wrong'));
         }
       } finally {
         sending.current = false;
