@@ -1,0 +1,100 @@
+/**
+ * SP DP TP: one ank and points make a bid on every pana of that ank in the ticked families (single,
+ * double, triple), in the session chosen at that moment; the list is confirmed and placed as a whole.
+ */
+import { useState } from 'react';
+import type { MarketParams } from '../app/routes';
+import { balanceValue } from '../app/WalletManager';
+import { useWalletManager } from '../app/WalletProvider';
+import { tapVibrate } from '../ui/vibrateAndPop';
+import { mainMarketName, spDpTpEntry, type SpDpTpBid } from './bidEntries';
+import { useCombinationSettings } from './combination/useCombinationSettings';
+import { useCombinationSubmission } from './combination/useCombinationSubmission';
+import { useLiveState } from './combination/useLiveState';
+import { filterDigits, filterPoints, totalOf } from './frame/bidRules';
+import { useBidSession } from './frame/useBidSession';
+import { checkSpDpTpBid } from './motorRules';
+
+export type SpDpTpDialog = 'belowMin' | 'aboveMax' | 'insufficient' | 'success' | 'confirm';
+
+type Form = { ankText: string; pointsText: string; bids: readonly SpDpTpBid[]; sp: boolean; dp: boolean; tp: boolean };
+
+export function useSpDpTpScreenState({ market, openTime, closeTime }: MarketParams) {
+  const wallet = useWalletManager();
+  // This screen waits for the settings as long as the HTTP client does.
+  const settings = useCombinationSettings('console');
+  const session = useBidSession(openTime);
+  const [dialog, setDialog] = useState<SpDpTpDialog | undefined>();
+  const [balanceAtConfirm, setBalanceAtConfirm] = useState(0);
+  const {
+    state: form,
+    live,
+    commit,
+  } = useLiveState<Form>({
+    ankText: '',
+    pointsText: '',
+    bids: [],
+    sp: true,
+    dp: false,
+    tp: false,
+  });
+  const submission = useCombinationSubmission<SpDpTpBid>({
+    closing: { kind: 'session', openTime, closeTime, sessionOf: (bid) => bid.session },
+    describe: (bid) => `${bid.pana} (${bid.session})`,
+    toEntries: (bids) => bids.map((bid) => spDpTpEntry(bid, mainMarketName(market))),
+    success: 'refreshThenPopup',
+    insufficientDialog: false,
+  });
+
+  function handleAddBid() {
+    const { ankText, pointsText, bids, sp, dp, tp } = live.current;
+    const verdict = checkSpDpTpBid({
+      ...settings,
+      sp,
+      dp,
+      tp,
+      ankText,
+      pointsText,
+      session: session.session,
+      balance: balanceValue(wallet.balanceText),
+      totalAmount: totalOf(bids),
+    });
+    if (verdict.kind === 'ignore') return;
+    if (verdict.kind !== 'add') return setDialog(verdict.kind);
+    // Appended and cleared before anything is awaited; the pulse follows.
+    commit({ bids: [...bids, ...verdict.bids], ankText: '', pointsText: '' });
+    void tapVibrate(100);
+  }
+
+  return {
+    market,
+    settings,
+    session,
+    ...form,
+    totalAmount: totalOf(form.bids),
+    dialog,
+    balanceAtConfirm,
+    setAnkText: (text: string) => commit({ ankText: filterDigits(text, 1) }),
+    setPointsText: (text: string) => commit({ pointsText: filterPoints(text) }),
+    toggle: (box: 'sp' | 'dp' | 'tp') => commit({ [box]: !live.current[box] }),
+    handleAddBid,
+    removeBid: (index: number) => commit({ bids: live.current.bids.filter((_, i) => i !== index) }),
+    submitBid() {
+      if (live.current.bids.length === 0) return;
+      setBalanceAtConfirm(balanceValue(wallet.balanceText));
+      setDialog('confirm');
+    },
+    confirm() {
+      setDialog(undefined);
+      void submission.perform(live.current.bids, session.session, {
+        placed(sent) {
+          commit({ bids: live.current.bids.filter((bid) => !sent.includes(bid)), ankText: '', pointsText: '' });
+        },
+        show: setDialog,
+      });
+    },
+    closeDialog: () => setDialog(undefined),
+  };
+}
+
+export type SpDpTpScreenState = ReturnType<typeof useSpDpTpScreenState>;
