@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { DP_MOTOR } from './motorRules';
 import { MotorScreenView } from './MotorScreenView';
 import { useMotorScreenState } from './useMotorScreenState';

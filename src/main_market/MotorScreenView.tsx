@@ -1,8 +1,8 @@
 /** The page of SP Motor and DP Motor: it only draws the state of `useMotorScreenState`. */
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BidConfirmationDialog } from './combination/BidConfirmationDialog';
-import { InsufficientDialog, LimitDialog, SuccessDialog } from './combination/CombinationDialogs';
-import { MotorLoadingView } from './combination/CombinationLoading';
+import { BidConfirmationDialog } from '../bidding/combination/BidConfirmationDialog';
+import { InsufficientDialog, LimitDialog, SuccessDialog } from '../bidding/combination/CombinationDialogs';
+import { MotorLoadingView } from '../bidding/combination/CombinationLoading';
 import {
   AddRow,
   BidTable,
@@ -13,10 +13,10 @@ import {
   Row,
   SessionSelector,
   SummaryBar,
-} from './combination/CombinationParts';
-import { mainMarketName } from './bidEntries';
-import { BidScreenFrame } from './frame/BidScreenFrame';
-import { rupees } from './frame/bidRules';
+} from '../bidding/combination/CombinationParts';
+import { mainMarketName } from '../bidding/bidEntries';
+import { BidScreenFrame } from '../bidding/frame/BidScreenFrame';
+import { rupees } from '../bidding/frame/bidRules';
 import { motorPana, type MotorScreenState } from './useMotorScreenState';
 import type { MotorGame } from './motorRules';
 

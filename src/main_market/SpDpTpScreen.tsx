@@ -1,11 +1,11 @@
 /** SP DP TP: the page draws the state of `useSpDpTpScreenState`. */
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { RootStackParamList } from '../app/routes';
-import { mainMarketName } from './bidEntries';
-import { BidConfirmationDialog } from './combination/BidConfirmationDialog';
-import { InsufficientDialog, LimitDialog, SuccessDialog } from './combination/CombinationDialogs';
-import { SpDpTpLoadingView } from './combination/CombinationLoading';
+import type { RootStackParamList } from '../navigation/routes';
+import { mainMarketName } from '../bidding/bidEntries';
+import { BidConfirmationDialog } from '../bidding/combination/BidConfirmationDialog';
+import { InsufficientDialog, LimitDialog, SuccessDialog } from '../bidding/combination/CombinationDialogs';
+import { SpDpTpLoadingView } from '../bidding/combination/CombinationLoading';
 import {
   AddRow,
   BidTable,
@@ -16,9 +16,9 @@ import {
   Row,
   SessionSelector,
   SummaryBar,
-} from './combination/CombinationParts';
-import { BidScreenFrame } from './frame/BidScreenFrame';
-import { rupees } from './frame/bidRules';
+} from '../bidding/combination/CombinationParts';
+import { BidScreenFrame } from '../bidding/frame/BidScreenFrame';
+import { rupees } from '../bidding/frame/bidRules';
 import { useSpDpTpScreenState } from './useSpDpTpScreenState';
 
 const BOXES = [

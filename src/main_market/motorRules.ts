@@ -3,15 +3,15 @@
  * from typed digits, SP DP TP takes them from one ank's tables. The first check that fails decides.
  */
 import { decimalOf } from '../api/readers';
-import type { SpDpTpBid, Session } from './bidEntries';
-import { covers, totalOf } from './frame/bidRules';
+import type { SpDpTpBid, Session } from '../bidding/bidEntries';
+import { covers, totalOf } from '../bidding/frame/bidRules';
 import {
   dpPanasByAnk,
   generateDoublePanasFromDigits,
   generatePanasFromDigits,
   spPanasByAnk,
   tpPanaByAnk,
-} from './panas';
+} from '../bidding/panas';
 
 export type MotorKind = 'SP' | 'DP';
 

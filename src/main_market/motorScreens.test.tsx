@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import {
   at,
   bidScreenWorld,
@@ -13,8 +13,8 @@ import {
   SETTINGS,
   settle,
   SUCCESS,
-} from './bidScreenTesting';
-import { dpMotorEntry, spDpTpEntry, spMotorEntry } from './bidEntries';
+} from '../../test/bidScreenTesting';
+import { dpMotorEntry, spDpTpEntry, spMotorEntry } from '../bidding/bidEntries';
 
 const world = bidScreenWorld();
 

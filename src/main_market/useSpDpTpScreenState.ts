@@ -3,16 +3,16 @@
  * double, triple), in the session chosen at that moment; the list is confirmed and placed as a whole.
  */
 import { useState } from 'react';
-import type { MarketParams } from '../app/routes';
-import { balanceValue } from '../app/WalletManager';
-import { useWalletManager } from '../app/WalletProvider';
+import type { MarketParams } from '../navigation/routes';
+import { balanceValue } from '../session/WalletManager';
+import { useWalletManager } from '../session/WalletProvider';
 import { tapVibrate } from '../ui/vibrateAndPop';
-import { mainMarketName, spDpTpEntry, type SpDpTpBid } from './bidEntries';
-import { useCombinationSettings } from './combination/useCombinationSettings';
-import { useCombinationSubmission } from './combination/useCombinationSubmission';
-import { useLiveState } from './combination/useLiveState';
-import { filterDigits, filterPoints, totalOf } from './frame/bidRules';
-import { useBidSession } from './frame/useBidSession';
+import { mainMarketName, spDpTpEntry, type SpDpTpBid } from '../bidding/bidEntries';
+import { useCombinationSettings } from '../bidding/combination/useCombinationSettings';
+import { useCombinationSubmission } from '../bidding/combination/useCombinationSubmission';
+import { useLiveState } from '../bidding/combination/useLiveState';
+import { filterDigits, filterPoints, totalOf } from '../bidding/frame/bidRules';
+import { useBidSession } from '../bidding/frame/useBidSession';
 import { checkSpDpTpBid } from './motorRules';
 
 export type SpDpTpDialog = 'belowMin' | 'aboveMax' | 'insufficient' | 'success' | 'confirm';

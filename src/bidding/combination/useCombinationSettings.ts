@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { log } from '../../app/logger';
+import { log } from '../../core/logger';
 import { showSnackBar } from '../../ui/SnackBar';
 import { fetchCombinationSettings } from './combinationApi';
 

@@ -9,12 +9,12 @@
  */
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { storedMobile } from '../../account/session';
-import { BidHelper } from '../../app/BidHelper';
-import { log } from '../../app/logger';
-import { useMountedRef } from '../../app/useMountedRef';
-import { MESSAGES, type BidResult } from '../../app/WalletManager';
-import { useWalletManager } from '../../app/WalletProvider';
+import { storedMobile } from '../../session/storedLogin';
+import { BidHelper } from '../BidHelper';
+import { log } from '../../core/logger';
+import { useMountedRef } from '../../core/useMountedRef';
+import { MESSAGES, type BidResult } from '../../session/WalletManager';
+import { useWalletManager } from '../../session/WalletProvider';
 import { showSnackBar } from '../../ui/SnackBar';
 import type { BidEntry, Session } from '../bidEntries';
 import { isPastOpenTime } from '../frame/bidRules';

@@ -5,7 +5,7 @@
 import * as v from 'valibot';
 import { get } from '../../api/http';
 import { decimalOf, textForm } from '../../api/readers';
-import { describeError } from '../../app/logger';
+import { describeError } from '../../core/logger';
 import type { BidSettings } from '../bidSettings';
 
 export type SettingsOutcome =
