@@ -8,6 +8,9 @@ import { test } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import {
   dpMotorEntry,
+  fullSangamEntry,
+  halfSangamAEntry,
+  halfSangamBEntry,
   mainMarketName,
   spDpTpEntry,
   spMotorEntry,
@@ -73,7 +76,14 @@ async function serverBalance(): Promise<number> {
 }
 
 /** Submits, checks the confirmation's figures, confirms and waits for the success pop-up. */
-async function confirmList(road: Road, count: number, total: string, before: string, after: string) {
+async function confirmList(
+  road: Road,
+  count: number,
+  total: string,
+  before: string,
+  after: string,
+  success = 'Your Bids Placed Successfully',
+) {
   await road.part('submit').click();
   const dialog = byTestId(road.page, 'BidConfirmationDialog');
   await dialog.waitFor(WAIT);
@@ -82,7 +92,7 @@ async function confirmList(road: Road, count: number, total: string, before: str
   assert.equal(await dialog.locator('[data-testid="BalanceBefore"]').textContent(), before);
   assert.equal(await dialog.locator('[data-testid="BalanceAfter"]').textContent(), after);
   await byTestId(road.page, 'submit_bid').click();
-  await dismiss(road.page, 'SuccessPopup', 'Your Bids Placed Successfully');
+  await dismiss(road.page, 'SuccessPopup', success);
 }
 
 /** The chip's balance as a number: the refresh after a placement may write it without decimals. */
@@ -187,6 +197,104 @@ test('an SP DP TP list: an ank the balance cannot pay for refused, the ticked fa
     ];
     assert.deepEqual(await placedBodies(), [body(bids.map((bid) => spDpTpEntry(bid, market)))]);
     assert.equal(await serverBalance(), 70);
+  } finally {
+    await road.context.close();
+  }
+});
+
+const SANGAM_SUCCESS = 'Bids placed successfully!';
+
+/** The suggestion list hangs from the input's box: its left edge, just under it, as wide as it. */
+async function assertUnder(road: Road, overlay: string, input: string) {
+  const list = await byTestId(road.page, overlay).boundingBox();
+  const field = await road.part(input).boundingBox();
+  assert.ok(list && field, 'both are on screen');
+  assert.ok(Math.abs(list.x - field.x) <= 1, `left ${list.x} vs ${field.x}`);
+  assert.ok(Math.abs(list.y - (field.y + field.height)) <= 1, `top ${list.y} vs ${field.y + field.height}`);
+  assert.ok(Math.abs(list.width - field.width) <= 1, `width ${list.width} vs ${field.width}`);
+  assert.ok(list.height <= 200);
+}
+
+test('a Half Sangam (A) list: a pana picked from the suggestions, 000 ignored, placed for Close', async () => {
+  const road = await openGame(200, 5, 'CloseDigitOpenPannaScreen');
+  try {
+    const { part, page } = road;
+    await part('enter_close_digit').fill('3');
+    await part('enter_open_pana').fill('000');
+    await part('enter_point').fill('20');
+    await part('add').click();
+    assert.equal(await pendingCount(road), 0);
+
+    await part('enter_close_digit').fill('5');
+    await part('enter_open_pana').fill('12');
+    await byTestId(page, 'suggestionsOverlay').waitFor(WAIT);
+    assert.equal(await page.locator('[data-testid^="suggestionsOverlay-"]').count(), 9);
+    await assertUnder(road, 'suggestionsOverlay', 'enter_open_pana');
+    await byTestId(page, 'suggestionsOverlay-1').click();
+    assert.equal(await part('enter_open_pana').inputValue(), '128');
+    await byTestId(page, 'suggestionsOverlay').waitFor({ state: 'detached', ...WAIT });
+    await part('enter_point').fill('50');
+    await part('add').click();
+    assert.equal(await pendingCount(road), 1);
+
+    await confirmList(road, 1, '₹50.00', '₹200.00', '₹150.00', SANGAM_SUCCESS);
+    assert.equal(await chipBalance(road), 150);
+    const bid = halfSangamAEntry({ close_digit: '5', open_panna: '128', amount: 50 }, market, DEMO_MOBILE);
+    assert.deepEqual(await placedBodies(), [body([bid])]);
+    assert.equal(await serverBalance(), 150);
+  } finally {
+    await road.context.close();
+  }
+});
+
+test('a Half Sangam (B) list: points above the maximum refused, the open digit placed with its close pana', async () => {
+  const road = await openGame(300, 6, 'OpenDigitClosePanaScreen');
+  try {
+    const { part, page } = road;
+    await part('enter_open_digit').fill('4');
+    await part('enter_close_pana').fill('258');
+    await part('enter_point').fill('10001');
+    await part('add').click();
+    await dismiss(page, 'MaxBidDialog', '₹10000.0 per number');
+    await part('enter_point').fill('20');
+    await part('add').click();
+
+    await confirmList(road, 1, '₹20.00', '₹300.00', '₹280.00', SANGAM_SUCCESS);
+    const bid = halfSangamBEntry({ open_digit: '4', close_panna: '258', amount: 20 }, market);
+    assert.deepEqual(await placedBodies(), [body([bid])]);
+    assert.equal(await serverBalance(), 280);
+  } finally {
+    await road.context.close();
+  }
+});
+
+test('a Full Sangam list: an invalid pana named, a suggestion tapped, the pair placed', async () => {
+  const road = await openGame(100, 7, 'FullSangamScreen');
+  try {
+    const { part, page } = road;
+    await part('enter_open_pana').fill('000');
+    await part('enter_close_pana').fill('550');
+    await part('enter_point').fill('50');
+    await part('add').click();
+    assert.equal(await part('openPanaErrorText').textContent(), 'Invalid Open Pana');
+    assert.equal(await pendingCount(road), 0);
+
+    await part('enter_open_pana').fill('1');
+    await byTestId(page, 'openSuggestionsOverlay').waitFor(WAIT);
+    await assertUnder(road, 'openSuggestionsOverlay', 'enter_open_pana');
+    // 118, 127, 136, 145, 190, 100, 119, then 128.
+    await byTestId(page, 'openSuggestionsOverlay-7').click();
+    assert.equal(await part('enter_open_pana').inputValue(), '128');
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'enter_close_pana');
+    await part('add').click();
+    assert.equal(await part('openPanaErrorText').count(), 0);
+    assert.equal(await pendingCount(road), 1);
+
+    await confirmList(road, 1, '₹50.00', '₹100.00', '₹50.00', SANGAM_SUCCESS);
+    assert.equal(await chipBalance(road), 50);
+    const bid = fullSangamEntry({ openPanna: '128', closePanna: '550', amount: '50' }, market);
+    assert.deepEqual(await placedBodies(), [body([bid])]);
+    assert.equal(await serverBalance(), 50);
   } finally {
     await road.context.close();
   }
