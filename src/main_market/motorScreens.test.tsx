@@ -229,6 +229,18 @@ describe('SP Motor', () => {
     expect(placements(world)).toHaveLength(0);
     expect(rows()).toHaveLength(1);
   });
+  it('deletes a row in the middle; the rows behind it move up with their delete buttons', async () => {
+    await open('SPMOTERScreen');
+    addMotor('123', '10');
+    addMotor('456', '20');
+    addMotor('789', '30');
+    fireEvent.press(screen.getByTestId('delete-1'));
+    expect(rows().map((r) => r[0])).toEqual(['123', '789']);
+    expect(screen.getByTestId('totalAmount')).toHaveTextContent('₹40.00');
+    fireEvent.press(screen.getByTestId('delete-1'));
+    expect(rows().map((r) => r[0])).toEqual(['123']);
+    expect(screen.getByTestId('bids')).toHaveTextContent('1');
+  });
 });
 
 describe('DP Motor', () => {
