@@ -144,27 +144,31 @@ describe('SP Motor', () => {
     expect(rows()).toHaveLength(1);
   });
 
-  it('says the outcome is unknown after a time-out, re-reads the wallet and sends nothing again', async () => {
+  it('says the outcome is unknown after a time-out, re-reads the wallet and asks before sending again', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     jest.setSystemTime(at(10, 0));
     world.server.on('place_bid_atomic.php', { hang: true });
     await open('SPMOTERScreen');
     addMotor('123', '10');
-    fireEvent.press(screen.getByTestId('submit'));
-    fireEvent.press(await screen.findByTestId('submit_bid'));
+    await submitAndConfirm();
     const refreshes = world.refreshes();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(15_000);
     });
-    expect(await screen.findByTestId('bid_result_snackbar')).toHaveTextContent(
-      /^We could not confirm whether your bids were placed/,
-    );
+    expect(await screen.findByTestId('bid_result_snackbar')).toHaveTextContent(/^No answer in time/);
     await waitFor(() => expect(world.refreshes()).toBeGreaterThan(refreshes));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(30_000);
     });
     expect(placements(world)).toHaveLength(1);
     expect(rows()).toHaveLength(1);
+
+    world.server.on('place_bid_atomic.php', SUCCESS);
+    await submitAndConfirm();
+    fireEvent.press(await screen.findByTestId('send_again'));
+    await screen.findByTestId('SuccessPopup');
+    expect(placements(world)).toHaveLength(2);
+    expect(bodyOf(world, 1)).toBe(bodyOf(world, 0));
   });
 
   it('refuses an Open bid that the open time has overtaken, naming it, after the selector moved to Close', async () => {
@@ -176,7 +180,7 @@ describe('SP Motor', () => {
     await waitFor(() => expect(screen.getByTestId('selectedSession-value')).toHaveTextContent('Close'));
     expect(rows().map((r) => r[2])).toEqual(['Open', 'Close']);
     await submitAndConfirm();
-    expect(await screen.findByTestId('bid_result_snackbar')).toHaveTextContent('Bidding is closed for 123 (Open)');
+    expect(await screen.findByTestId('late_bid_snackbar')).toHaveTextContent(/^Bidding has closed for 123 \(Open\)/);
     expect(placements(world)).toHaveLength(0);
     expect(rows()).toHaveLength(2);
   });

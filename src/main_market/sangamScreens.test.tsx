@@ -139,7 +139,7 @@ describe('Half Sangam (A)', () => {
     addA('5', '123', '50');
     jest.setSystemTime(at(11, 1));
     await submitAndConfirm();
-    expect(await screen.findByTestId('bid_result_snackbar')).toHaveTextContent('Bidding is closed for 123-5');
+    expect(await screen.findByTestId('late_bid_snackbar')).toHaveTextContent('Bidding is closed for 123-5');
     expect(placements(world)).toHaveLength(0);
   });
 

@@ -48,6 +48,7 @@ export function useFullSangamScreenState({ market, openTime }: MarketOpenParams)
   const submission = useCombinationSubmission<FullSangamBid>({
     closing: { kind: 'openTime', openTime },
     describe: (bid) => `${bid.openPanna}-${bid.closePanna}`,
+    pointsOf: (bid) => fullSangamPoints(bid.amount),
     toEntries: (bids) => bids.map((bid) => fullSangamEntry(bid, mainMarketName(market))),
     success: 'popupThenRefresh',
     insufficientDialog: true,
@@ -111,8 +112,9 @@ export function useFullSangamScreenState({ market, openTime }: MarketOpenParams)
     confirm() {
       setDialog(undefined);
       void submission.perform(live.current.bids, undefined, {
-        placed(sent) {
-          commit({ ...CLEARED, bids: live.current.bids.filter((bid) => !sent.includes(bid)) });
+        remove(gone, clearFields) {
+          const bids = live.current.bids.filter((bid) => !gone.includes(bid));
+          commit(clearFields ? { ...CLEARED, bids } : { bids });
         },
         show: setDialog,
       });

@@ -13,7 +13,7 @@ import { halfSangamAEntry, halfSangamBEntry, mainMarketName } from '../bidding/b
 import { useCombinationSettings } from '../bidding/combination/useCombinationSettings';
 import { useCombinationSubmission } from '../bidding/combination/useCombinationSubmission';
 import { useLiveState } from '../bidding/combination/useLiveState';
-import { covers, filterDigits, filterPoints, totalOf } from '../bidding/frame/bidRules';
+import { filterDigits, filterPoints, totalOf } from '../bidding/frame/bidRules';
 import { suggestionsFor, validPanas } from '../bidding/panas';
 import { checkHalfSangamBid, type HalfSangamSide } from './sangamRules';
 
@@ -48,6 +48,7 @@ export function useHalfSangamScreenState(side: HalfSangamSide, { market, openTim
   const submission = useCombinationSubmission<HalfSangamBid>({
     closing: { kind: 'openTime', openTime },
     describe: (bid) => halfSangamText(side, bid),
+    pointsOf: (bid) => bid.amount,
     toEntries: (bids, mobile) =>
       bids.map((bid) =>
         side === 'A'
@@ -55,7 +56,7 @@ export function useHalfSangamScreenState(side: HalfSangamSide, { market, openTim
           : halfSangamBEntry({ open_digit: bid.digit, close_panna: bid.pana, amount: bid.amount }, name),
       ),
     // (A) checks the balance against the list before it sends it.
-    affordable: side === 'A' ? (bids) => covers(balanceValue(wallet.balanceText), totalOf(bids)) : undefined,
+    checkBalance: side === 'A',
     success: 'popupOnly',
     insufficientDialog: true,
   });
@@ -107,8 +108,9 @@ export function useHalfSangamScreenState(side: HalfSangamSide, { market, openTim
     confirm() {
       setDialog(undefined);
       void submission.perform(live.current.bids, undefined, {
-        placed(sent) {
-          commit({ ...CLEARED, bids: live.current.bids.filter((bid) => !sent.includes(bid)) });
+        remove(gone, clearFields) {
+          const bids = live.current.bids.filter((bid) => !gone.includes(bid));
+          commit(clearFields ? { ...CLEARED, bids } : { bids });
         },
         show: setDialog,
       });

@@ -40,7 +40,8 @@ export function useMotorScreenState(game: MotorGame, { market, openTime, closeTi
   const toEntry = game.kind === 'SP' ? spMotorEntry : dpMotorEntry;
   const submission = useCombinationSubmission<MotorBid>({
     closing: { kind: 'session', openTime, closeTime, sessionOf: (bid) => bid.session },
-    describe: (bid) => `${motorPana(bid)} (${bid.session})`,
+    describe: motorPana,
+    pointsOf: (bid) => bid.amount,
     toEntries: (bids) => bids.map((bid) => toEntry(bid, mainMarketName(market))),
     success: 'refreshThenPopup',
     insufficientDialog: game.kind === 'DP',
@@ -75,8 +76,9 @@ export function useMotorScreenState(game: MotorGame, { market, openTime, closeTi
   function confirm() {
     setDialog(undefined);
     void submission.perform(live.current.bids, session.session, {
-      placed(sent) {
-        commit({ bids: live.current.bids.filter((bid) => !sent.includes(bid)), digitsText: '', pointsText: '' });
+      remove(gone, clearFields) {
+        const bids = live.current.bids.filter((bid) => !gone.includes(bid));
+        commit(clearFields ? { bids, digitsText: '', pointsText: '' } : { bids });
       },
       show: setDialog,
     });

@@ -40,7 +40,8 @@ export function useSpDpTpScreenState({ market, openTime, closeTime }: MarketPara
   });
   const submission = useCombinationSubmission<SpDpTpBid>({
     closing: { kind: 'session', openTime, closeTime, sessionOf: (bid) => bid.session },
-    describe: (bid) => `${bid.pana} (${bid.session})`,
+    describe: (bid) => bid.pana,
+    pointsOf: (bid) => bid.amount,
     toEntries: (bids) => bids.map((bid) => spDpTpEntry(bid, mainMarketName(market))),
     success: 'refreshThenPopup',
     insufficientDialog: false,
@@ -87,8 +88,9 @@ export function useSpDpTpScreenState({ market, openTime, closeTime }: MarketPara
     confirm() {
       setDialog(undefined);
       void submission.perform(live.current.bids, session.session, {
-        placed(sent) {
-          commit({ bids: live.current.bids.filter((bid) => !sent.includes(bid)), ankText: '', pointsText: '' });
+        remove(gone, clearFields) {
+          const bids = live.current.bids.filter((bid) => !gone.includes(bid));
+          commit(clearFields ? { bids, ankText: '', pointsText: '' } : { bids });
         },
         show: setDialog,
       });
