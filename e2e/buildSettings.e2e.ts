@@ -10,10 +10,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium, freePort, ROOT, startBackend } from '../scripts/lib.mjs';
+import { bundlerTemp, CHROMIUM_ARGS, findChromium, freePort, ROOT, startBackend } from '../scripts/lib.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'settings-build-'));
-after(() => rmSync(out, { recursive: true, force: true }));
+// Its own bundler cache: these settings must neither come from nor leak into the app's own build.
+const cache = bundlerTemp(mkdtempSync(join(tmpdir(), 'settings-build-cache-')));
+after(() => {
+  rmSync(out, { recursive: true, force: true });
+  rmSync(cache, { recursive: true, force: true });
+});
 
 const REFUSED_BASE = 'http://api.settings-check.example/';
 const PUSH_ID = '0f5e3c2a-settings-check-push-id';
@@ -35,6 +40,7 @@ test('a build carries the settings it was given, and a refused API base stops th
       CI: '1',
       EXPO_PUBLIC_API_BASE: REFUSED_BASE,
       EXPO_PUBLIC_PUSH_APP_ID: PUSH_ID,
+      TMPDIR: cache,
     },
     encoding: 'utf8',
   });
