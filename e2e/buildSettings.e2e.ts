@@ -10,11 +10,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 import { chromium } from 'playwright-core';
-import { bundlerTemp, CHROMIUM_ARGS, findChromium, freePort, ROOT, startBackend } from '../scripts/lib.mjs';
+import { CHROMIUM_ARGS, findChromium, freePort, ROOT, startBackend } from '../scripts/lib.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'settings-build-'));
-// Its own bundler cache: these settings must neither come from nor leak into the app's own build.
-const cache = bundlerTemp(mkdtempSync(join(tmpdir(), 'settings-build-cache-')));
+// The bundler's transform cache does not tell builds apart by their settings: this build keeps a
+// cache of its own, or the next ordinary build would reuse its refused API base.
+const cache = mkdtempSync(join(tmpdir(), 'settings-build-cache-'));
 after(() => {
   rmSync(out, { recursive: true, force: true });
   rmSync(cache, { recursive: true, force: true });
@@ -36,11 +37,11 @@ test('a build carries the settings it was given, and a refused API base stops th
     cwd: ROOT,
     env: {
       ...process.env,
+      TMPDIR: cache,
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
       EXPO_PUBLIC_API_BASE: REFUSED_BASE,
       EXPO_PUBLIC_PUSH_APP_ID: PUSH_ID,
-      TMPDIR: cache,
     },
     encoding: 'utf8',
   });

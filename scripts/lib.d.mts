@@ -4,7 +4,6 @@ export const ROOT: string;
 export const CHROMIUM_ARGS: string[];
 export function findChromium(): string | undefined;
 export function freePort(): Promise<number>;
-export function bundlerTemp(dir?: string): string;
 export function startBackend(options: {
   port: number;
   control?: boolean;

@@ -1,6 +1,6 @@
 // Shared by the start, test and bench scripts. Plain Node with no dependencies, so it runs before npm ci.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, statSync, readFileSync } from 'node:fs';
+import { existsSync, statSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -73,22 +73,12 @@ export function ensureChromium() {
 }
 
 /** The web build in dist/, rebuilt when any source is newer than it. */
-/**
- * A temp folder for the bundler. Its transform cache lives under the temp folder and does not tell
- * apart builds made with different EXPO_PUBLIC_* settings, so a build that shares the machine-wide
- * cache can ship another build's API base. Each build gets a folder of its own instead.
- */
-export function bundlerTemp(dir = join(ROOT, 'node_modules', '.cache', 'bundler-tmp')) {
-  mkdirSync(dir, { recursive: true });
-  return dir;
-}
-
 export function buildWeb({ force = false } = {}) {
   const out = join(ROOT, 'dist', 'index.html');
   if (!force && existsSync(out) && !sourcesNewerThan(statSync(out).mtimeMs)) return 0;
   console.log('› Building the web app…');
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    env: { EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: bundlerTemp() },
+    env: { EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
 }
 
