@@ -13,7 +13,10 @@ const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const byId = (id: string) => screen.getByTestId(id);
 const shown = (id: string) => screen.queryByTestId(id) !== null;
-const chosen = (option: number) => byId(`OptionTile-${option}`).props.accessibilityState?.checked === true;
+const chosen = (option: number) => {
+  const { props } = byId(`OptionTile-${option}`);
+  return (props['aria-checked'] ?? props.accessibilityState?.checked) === true;
+};
 const nextEnabled = () => byId('NextButton').props.accessibilityState?.disabled !== true;
 const faceRoutes = () => navigatorKey.getRootState()?.routes[0]?.state?.routes.map((route) => route.name);
 

@@ -186,12 +186,7 @@ function OptionTile({
   });
   const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [quizTheme.tileBorder, color] });
   return (
-    <Pressable
-      testID={`OptionTile-${index}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: chosen }}
-      onPress={onPress}
-    >
+    <Pressable testID={`OptionTile-${index}`} role="radio" aria-checked={chosen} onPress={onPress}>
       <Animated.View
         style={[
           styles.tile,
