@@ -5,7 +5,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { View } from 'react-native';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { MainScreen } from './MainScreen';
 import { QuizScreen } from './QuizScreen';

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { fakeServer } from '../../test/fakeServer';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import { log } from '../app/logger';
-import { navigatorKey } from '../app/navigation';
+import { log } from '../core/logger';
+import { navigatorKey } from '../navigation/navigation';
 import { getQuestionsForCategory } from './questionBank';
 
 const GAME_RULES = getQuestionsForCategory('Game Rules');

@@ -6,7 +6,7 @@ import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import type { QuizCategory } from './quizCategories';
 import type { QuizNavigation, QuizStackParamList } from './quizRoutes';
 import { signOutOfQuiz } from './quizSignOut';
