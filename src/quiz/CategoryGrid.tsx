@@ -1,6 +1,7 @@
 /** One card per category, as many columns as the width allows; the page around it scrolls. */
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
 import { cardSize, GRID_SPACING } from './categoryGrid';
 import type { QuizCategory } from './quizCategories';
@@ -14,34 +15,35 @@ export function CategoryGrid({ categories, width, onOpen }: Props) {
   return (
     <View style={[styles.grid, { width }]} testID="CategoryGrid">
       {categories.map((category, index) => (
-        <Pressable
-          key={category.title}
-          testID={`CategoryCard-${index}`}
-          accessibilityRole="button"
-          onPress={() => onOpen(category)}
-          style={[styles.card, { width: size.width, height: size.height }]}
-          android_ripple={{ color: 'rgba(255,255,255,0.25)', borderless: false }}
-        >
-          <LinearGradient
-            colors={[category.color, withOpacity(category.color, 0.7)]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.fill}
+        <FailedViewBox key={category.title} style={{ width: size.width, height: size.height }}>
+          <Pressable
+            testID={`CategoryCard-${index}`}
+            accessibilityRole="button"
+            onPress={() => onOpen(category)}
+            style={[styles.card, { width: size.width, height: size.height }]}
+            android_ripple={{ color: 'rgba(255,255,255,0.25)', borderless: false }}
           >
-            <View style={styles.iconBox}>
-              <QuizIcon name={category.icon} size={28} color={quizTheme.white} />
-            </View>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {category.title}
-            </Text>
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>{`${category.questions} Questions`}</Text>
-            </View>
-            <View style={styles.arrow}>
-              <QuizIcon name="forward" size={16} color={quizTheme.white} />
-            </View>
-          </LinearGradient>
-        </Pressable>
+            <LinearGradient
+              colors={[category.color, withOpacity(category.color, 0.7)]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={styles.fill}
+            >
+              <View style={styles.iconBox}>
+                <QuizIcon name={category.icon} size={28} color={quizTheme.white} />
+              </View>
+              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+                {category.title}
+              </Text>
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>{`${category.questions} Questions`}</Text>
+              </View>
+              <View style={styles.arrow}>
+                <QuizIcon name="forward" size={16} color={quizTheme.white} />
+              </View>
+            </LinearGradient>
+          </Pressable>
+        </FailedViewBox>
       ))}
     </View>
   );

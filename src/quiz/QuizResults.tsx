@@ -1,8 +1,10 @@
 /** The results of a finished run: the score, the verdict band, the review dialog, retake and home. */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
 import { QuizDialog } from './QuizDialog';
 import { QuizIcon, type QuizIconName } from './QuizIcon';
+import type { QuizQuestion } from './questionBank';
 import type { QuizCategory } from './quizCategories';
 import { percentage, verdictFor, type QuizRunState } from './quizRun';
 import { quizTheme, withOpacity } from './quizTheme';
@@ -78,46 +80,47 @@ export function QuizResults({ run, category, reviewOpen, onReview, onCloseReview
       >
         <ScrollView style={styles.review} contentContainerStyle={styles.reviewContent}>
           {reviewOpen
-            ? run.questions.map((question, index) => {
-                const chosen = run.selectedAnswers[index];
-                const right = chosen === question.answer;
-                const tone = right ? quizTheme.green : quizTheme.red;
-                return (
-                  <View
-                    key={index}
-                    testID={`ReviewCard-${index}`}
-                    style={[styles.reviewCard, { backgroundColor: withOpacity(tone, 0.1), borderColor: tone }]}
-                  >
-                    <View style={styles.reviewHead}>
-                      <View style={[styles.reviewChip, { backgroundColor: tone }]}>
-                        <Text style={styles.reviewChipText}>{`Q${index + 1}`}</Text>
-                      </View>
-                      <Text style={styles.reviewQuestion}>{question.question}</Text>
-                    </View>
-                    <View style={styles.reviewLine}>
-                      <QuizIcon name={right ? 'checkCircle' : 'cancel'} size={18} color={tone} />
-                      <Text style={[styles.reviewText, { color: tone }]} testID={`ReviewCard-${index}-yours`}>
-                        {`Your answer: ${chosen == null ? '' : (question.options[chosen] ?? '')}`}
-                      </Text>
-                    </View>
-                    {right ? null : (
-                      <View style={styles.reviewLine}>
-                        <QuizIcon name="checkCircle" size={18} color={quizTheme.green} />
-                        <Text
-                          style={[styles.reviewText, { color: quizTheme.green }]}
-                          testID={`ReviewCard-${index}-correct`}
-                        >
-                          {`Correct answer: ${question.options[question.answer] ?? ''}`}
-                        </Text>
-                      </View>
-                    )}
-                  </View>
-                );
-              })
+            ? run.questions.map((question, index) => (
+                <FailedViewBox key={index}>
+                  <ReviewCard question={question} index={index} chosen={run.selectedAnswers[index] ?? null} />
+                </FailedViewBox>
+              ))
             : null}
         </ScrollView>
       </QuizDialog>
     </ScrollView>
+  );
+}
+
+function ReviewCard({ question, index, chosen }: { question: QuizQuestion; index: number; chosen: number | null }) {
+  const right = chosen === question.answer;
+  const tone = right ? quizTheme.green : quizTheme.red;
+  return (
+    <View
+      testID={`ReviewCard-${index}`}
+      style={[styles.reviewCard, { backgroundColor: withOpacity(tone, 0.1), borderColor: tone }]}
+    >
+      <View style={styles.reviewHead}>
+        <View style={[styles.reviewChip, { backgroundColor: tone }]}>
+          <Text style={styles.reviewChipText}>{`Q${index + 1}`}</Text>
+        </View>
+        <Text style={styles.reviewQuestion}>{question.question}</Text>
+      </View>
+      <View style={styles.reviewLine}>
+        <QuizIcon name={right ? 'checkCircle' : 'cancel'} size={18} color={tone} />
+        <Text style={[styles.reviewText, { color: tone }]} testID={`ReviewCard-${index}-yours`}>
+          {`Your answer: ${chosen == null ? '' : (question.options[chosen] ?? '')}`}
+        </Text>
+      </View>
+      {right ? null : (
+        <View style={styles.reviewLine}>
+          <QuizIcon name="checkCircle" size={18} color={quizTheme.green} />
+          <Text style={[styles.reviewText, { color: quizTheme.green }]} testID={`ReviewCard-${index}-correct`}>
+            {`Correct answer: ${question.options[question.answer] ?? ''}`}
+          </Text>
+        </View>
+      )}
+    </View>
   );
 }
 
