@@ -15,7 +15,7 @@ type Row = readonly [question: string, options: readonly [string, string, string
 
 const HISTORICAL_ORIGINS: readonly Row[] = [
   ['When did number prediction games first emerge in India?', ['Early 1900s', '1950s', '1960s', '1970s'], 2],
-  ['Which commodity was originally used for number predictions?', ['Gold', 'Cotton', 'Silver', 'Wheat'], 1],
+  ['Which commodity was originally used for number predictions?', ['Gold', 'Silver', 'Cotton', 'Wheat'], 2],
   ['From which country were the cotton rates transmitted?', ['United States', 'United Kingdom', 'Japan', 'China'], 1],
   ['What was the traditional container used to draw numbers?', ['Basket', 'Box', 'Earthen pot (Matka)', 'Bag'], 2],
   ['Which city became the hub for number prediction games?', ['Delhi', 'Mumbai', 'Kolkata', 'Chennai'], 1],
@@ -26,15 +26,15 @@ const HISTORICAL_ORIGINS: readonly Row[] = [
   ],
   ['In which decade did these games gain maximum popularity?', ['1950s', '1960s', '1970s', '1980s'], 2],
   ['What was the original name of these games?', ['Ankada Jugar', 'Satta Matka', 'Number Game', 'Lucky Draw'], 0],
-  ['How many times were results traditionally declared per day?', ['Once', 'Twice', 'Three times', 'Four times'], 1],
+  ['How many times were results traditionally declared per day?', ['Once', 'Three times', 'Twice', 'Four times'], 2],
   ['Which item replaced slips of paper in later years?', ['Coins', 'Playing cards', 'Dice', 'Tokens'], 1],
-  ['Which industry was closely associated with these games?', ['Textile mills', 'Film', 'Fishing', 'Shipping'], 0],
+  ['Which industry was closely associated with these games?', ['Fishing', 'Film', 'Textile mills', 'Shipping'], 2],
   [
     'What caused the decline of these games in the 1990s?',
     ['Government ban', 'Police crackdown', 'Internet alternatives', 'All of the above'],
     3,
   ],
-  ['Which community popularized these games in Mumbai?', ['Mill workers', 'Fishermen', 'Traders', 'Farmers'], 0],
+  ['Which community popularized these games in Mumbai?', ['Traders', 'Fishermen', 'Mill workers', 'Farmers'], 2],
   [
     'What was the monthly turnover at the peak of these games?',
     ['₹1 crore', '₹50 crore', '₹500 crore', '₹5,000 crore'],
@@ -48,13 +48,13 @@ const HISTORICAL_ORIGINS: readonly Row[] = [
   ['What role did "Kothari" play in these games?', ['Player', 'Operator/Bookie', 'Police informant', 'Winner'], 1],
   [
     'Which government body tried to regulate these games?',
-    ['State Police', 'Reserve Bank', 'Election Commission', 'Railway Board'],
-    0,
+    ['Election Commission', 'Reserve Bank', 'State Police', 'Railway Board'],
+    2,
   ],
   [
     'How were results traditionally communicated to players?',
-    ['Radio', 'Word of mouth and chalkboards', 'Television', 'Newspapers only'],
-    1,
+    ['Radio', 'Television', 'Word of mouth and chalkboards', 'Newspapers only'],
+    2,
   ],
   [
     'Which international event affected these games in the 1970s?',
@@ -72,7 +72,7 @@ const HISTORICAL_ORIGINS: readonly Row[] = [
     ['Main Matka', 'Worli Matka', 'Kalyan Matka', 'Devraj Matka'],
     1,
   ],
-  ['Which material was used to make the original Matka?', ['Clay', 'Brass', 'Wood', 'Glass'], 0],
+  ['Which material was used to make the original Matka?', ['Glass', 'Brass', 'Wood', 'Clay'], 3],
   ['How many numbers were drawn in the traditional game?', ['2', '3', '4', '5'], 1],
   ['What was the term for the person who announced results?', ['Announcer', 'Bookie', 'Runner', 'Punter'], 0],
 ];
@@ -81,8 +81,8 @@ const GAME_RULES: readonly Row[] = [
   ['How many digits are typically drawn in a single game?', ['2', '3', '4', '5'], 1],
   [
     'What is a "Single" bet in number games?',
-    ['A bet on one digit (0-9)', 'A bet on a pair of digits', 'A bet on three digits', 'A bet on both results'],
-    0,
+    ['A bet on three digits', 'A bet on a pair of digits', 'A bet on one digit (0-9)', 'A bet on both results'],
+    2,
   ],
   [
     'What does "jodi" refer to in these games?',
@@ -94,11 +94,11 @@ const GAME_RULES: readonly Row[] = [
     'What is "Half Sangam" betting?',
     [
       'A bet on one digit',
-      "A bet on one result's digit with the other result's patti",
       'A bet on both pattis',
+      "A bet on one result's digit with the other result's patti",
       'A bet on a jodi',
     ],
-    1,
+    2,
   ],
   [
     'What is "Full Sangam" betting?',
@@ -109,11 +109,11 @@ const GAME_RULES: readonly Row[] = [
     'What is a "Cycle Patti"?',
     [
       'A patti with all digits the same',
-      'A patti formed by rotating the digits of another',
       'A patti with two same digits',
+      'A patti formed by rotating the digits of another',
       'A random patti',
     ],
-    1,
+    2,
   ],
   [
     'What does "Open" result refer to?',
@@ -135,11 +135,11 @@ const GAME_RULES: readonly Row[] = [
     'What is a "Cut Number"?',
     [
       'A number taken out of play',
-      'The digit five away from another digit',
       'The last digit of a jodi',
+      'The digit five away from another digit',
       'A lucky number',
     ],
-    1,
+    2,
   ],
   ['What is the payout ratio typically for a Single bet?', ['1:9', '1:90', '1:99', '1:100'], 0],
   ['What is the payout ratio typically for a Jodi bet?', ['1:9', '1:90', '1:99', '1:100'], 1],
@@ -149,7 +149,7 @@ const GAME_RULES: readonly Row[] = [
   ['What is "SP" in Matka terminology?', ['Single Patti', 'Special Play', 'Starting Price', 'Single Panel'], 0],
   ['What is "DP" in Matka terminology?', ['Double Patti', 'Direct Play', 'Daily Price', 'Double Pass'], 0],
   ['What is "TP" in Matka terminology?', ['Total Points', 'Triple Patti', 'Top Pick', 'Time Pass'], 1],
-  ['What is the term for the final digit of a sum?', ['Ank', 'Jodi', 'Patti', 'Panel'], 0],
+  ['What is the term for the final digit of a sum?', ['Panel', 'Jodi', 'Patti', 'Ank'], 3],
   ['What is the term for a bet placed after the normal time?', ['Late Bet', 'After Play', 'Patti', 'Cutting'], 2],
 ];
 
@@ -294,8 +294,8 @@ const CULTURAL_IMPACT: readonly Row[] = [
   ['Which film industry depicted number games in movies?', ['Bollywood', 'Hollywood', 'Tollywood', 'Kollywood'], 0],
   [
     'Which community was prominent in operating these games?',
-    ['Mill workers', 'Traders and migrants', 'Farmers', 'Students'],
-    1,
+    ['Mill workers', 'Farmers', 'Traders and migrants', 'Students'],
+    2,
   ],
   ['Number games were often linked with which element?', ['Water', 'Fire', 'Luck and fate', 'Earth'], 2],
   [
@@ -306,34 +306,34 @@ const CULTURAL_IMPACT: readonly Row[] = [
   ['Where were betting centers often disguised as?', ['Tea stalls and shops', 'Schools', 'Temples', 'Hospitals'], 0],
   ['Which day was considered lucky for betting?', ['Monday', 'Wednesday', 'Friday', 'Every day alike'], 3],
   ['What influenced betting decisions besides numbers?', ['Weather', 'Dreams', 'News', 'All of the above'], 3],
-  ['Which government agency cracked down on these games?', ['Police', 'Fire brigade', 'Post office', 'Tax office'], 0],
+  ['Which government agency cracked down on these games?', ['Tax office', 'Fire brigade', 'Post office', 'Police'], 3],
   [
     'What was the social impact of these games?',
-    ['None', 'Debt and addiction in many families', 'Better schools', 'More farming'],
-    1,
+    ['None', 'Better schools', 'Debt and addiction in many families', 'More farming'],
+    2,
   ],
   ['Which decade saw the peak popularity of these games?', ['1950s', '1960s', '1970s', '1980s'], 2],
   [
     'How did these games affect local businesses?',
-    ['No effect', 'Shops near betting centres drew more customers', 'All shops closed', 'Prices fell'],
-    1,
+    ['No effect', 'Prices fell', 'All shops closed', 'Shops near betting centres drew more customers'],
+    3,
   ],
   [
     'What was the role of "middlemen" in these games?',
-    ['Collecting bets and paying out for bookies', 'Announcing results', 'Making pots', 'Writing charts'],
-    0,
+    ['Making pots', 'Announcing results', 'Collecting bets and paying out for bookies', 'Writing charts'],
+    2,
   ],
   ['How were results recorded in early days?', ['Computers', 'Ledgers/notebooks', 'Newspapers', 'All of the above'], 1],
   [
     'What was the impact on family relationships?',
-    ['Families grew closer', 'Quarrels over lost money', 'No impact', 'More holidays'],
-    1,
+    ['Families grew closer', 'No impact', 'Quarrels over lost money', 'More holidays'],
+    2,
   ],
   ['Which festival was associated with special games?', ['Diwali', 'Holi', 'Eid', 'Christmas'], 0],
   [
     'What was the role of astrology in these games?',
-    ['None', 'Players consulted it to pick numbers', 'It set the rates', 'It closed markets'],
-    1,
+    ['None', 'It closed markets', 'It set the rates', 'Players consulted it to pick numbers'],
+    3,
   ],
   [
     'How did these games influence local language?',
@@ -342,25 +342,25 @@ const CULTURAL_IMPACT: readonly Row[] = [
   ],
   [
     'What was the economic impact on participants?',
-    ['Most became rich', 'Most lost more than they won', 'Everyone broke even', 'No impact'],
-    1,
+    ['Most became rich', 'Everyone broke even', 'Most lost more than they won', 'No impact'],
+    2,
   ],
   [
     'How did these games evolve over time?',
     [
       'They stopped completely',
-      'From cotton rates to drawn numbers to online play',
-      'They became sports',
       'They moved to villages',
+      'They became sports',
+      'From cotton rates to drawn numbers to online play',
     ],
-    1,
+    3,
   ],
   ['Which area in Mumbai was famous for these games?', ['Worli', 'Bandra', 'Juhu', 'Colaba'], 0],
   ['Which profession was commonly associated with these games?', ['Doctors', 'Mill workers', 'Teachers', 'Pilots'], 1],
   [
     'What was the impact on local economy?',
-    ['Money moved outside the formal economy', 'Banks grew', 'Taxes rose', 'None'],
-    0,
+    ['None', 'Banks grew', 'Taxes rose', 'Money moved outside the formal economy'],
+    3,
   ],
   [
     'Which social class was most involved in these games?',
