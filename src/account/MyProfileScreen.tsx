@@ -7,11 +7,12 @@ import { StatusBar } from 'expo-status-bar';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { useWalletManager, useWalletState } from '../session/WalletProvider';
 import { colors } from '../ui/colors';
+import { RefreshableScroll } from '../ui/RefreshableScroll';
 import { poppins } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
 import { PageTopBar } from '../ui/PageTopBar';
@@ -151,17 +152,11 @@ export function MyProfileScreen() {
         rightIcon="settings"
         onBack={() => navigation.canGoBack() && navigation.goBack()}
       />
-      <ScrollView
+      <RefreshableScroll
         testID="MyProfileScreen-scroll"
         contentContainerStyle={styles.scroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[colors.orange]}
-            tintColor={colors.orange}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
       >
         <Animated.View
           onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
@@ -177,7 +172,7 @@ export function MyProfileScreen() {
             </View>
           ))}
         </Animated.View>
-      </ScrollView>
+      </RefreshableScroll>
     </View>
   );
 }

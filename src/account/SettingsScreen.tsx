@@ -5,17 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useMountedRef } from '../core/useMountedRef';
 import { usePullToRefresh } from '../core/usePullToRefresh';
 import { log } from '../core/logger';
@@ -29,6 +19,7 @@ import {
 import { LanguageDialog } from '../ui/LanguageDialog';
 import { preferences } from '../platform/preferences';
 import { colors } from '../ui/colors';
+import { RefreshableScroll } from '../ui/RefreshableScroll';
 import { poppins } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
 import { PageTopBar } from '../ui/PageTopBar';
@@ -181,17 +172,11 @@ export function SettingsScreen() {
           <ActivityIndicator testID="SettingsScreen-loading" size="large" color={colors.orange} />
         </View>
       ) : (
-        <ScrollView
+        <RefreshableScroll
           testID="SettingsScreen-scroll"
           contentContainerStyle={styles.scroll}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
-              colors={[colors.orange]}
-              tintColor={colors.orange}
-            />
-          }
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
         >
           <View style={styles.info}>
             <Icon name="info" size={20} color={colors.orange} />
@@ -220,7 +205,7 @@ export function SettingsScreen() {
               />
             </SettingCard>
           ))}
-        </ScrollView>
+        </RefreshableScroll>
       )}
       <LanguageDialog visible={languageOpen} onClose={() => setLanguageOpen(false)} />
     </View>

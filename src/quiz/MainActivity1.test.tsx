@@ -10,6 +10,7 @@ import { existingWalletManager, useWalletState } from '../session/WalletProvider
 import { fakeServer } from '../../test/fakeServer';
 import { push } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
+import { signInPlayer, storedMobile } from '../../test/signedIn';
 
 const settle = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
@@ -116,9 +117,7 @@ describe('the quiz face', () => {
 describe('signing out of the quiz face', () => {
   test('removes the stored login, logs the push client out and leaves the login screen as the only page', async () => {
     await AsyncStorage.setItem('app_language', 'en');
-    await AsyncStorage.setItem('mobile', '9876500001');
-    await secureStore.set('password', 'demo1234');
-    const remove = jest.spyOn(AsyncStorage, 'removeItem');
+    await signInPlayer('9876500001', 'demo1234');
     const { stack } = await openFace('suspended');
 
     fireEvent.press(screen.getByTestId('menu_button'));
@@ -127,8 +126,7 @@ describe('signing out of the quiz face', () => {
     await settle(300);
     expect(screen.getByTestId('UnifiedAuthScreen')).toBeTruthy();
     expect(stack()).toEqual(['UnifiedAuthScreen']);
-    expect(remove).toHaveBeenCalledWith('mobile');
-    expect(await AsyncStorage.getItem('mobile')).toBeNull();
+    expect(await storedMobile()).toBeNull();
     expect(await secureStore.get('password')).toEqual({ ok: true, value: null });
     expect(await AsyncStorage.getItem('app_language')).toBe('en');
     expect(push.logout).toHaveBeenCalledTimes(1);
@@ -147,7 +145,7 @@ describe('signing out of the quiz face', () => {
   });
 
   test("a sign-out resets the wallet state's name, mobile and balance when one exists", async () => {
-    await AsyncStorage.setItem('mobile', '9876543210');
+    await signInPlayer('9876543210');
     fakeServer().on('get_userandwallet_details.php', {
       json: { status: 'success', data: { name: 'Demo', mobile: '9876543210', balance: 250 } },
     });

@@ -9,7 +9,7 @@ import { BackHandler } from 'react-native';
 import type { RootStackParamList } from '../navigation/routes';
 import type { QuizCategory } from './quizCategories';
 import type { QuizNavigation, QuizStackParamList } from './quizRoutes';
-import { signOutOfQuiz } from './quizSignOut';
+import { signOut } from '../session/signOut';
 
 export function useMainScreenState() {
   const navigation = useNavigation<QuizNavigation>();
@@ -53,7 +53,8 @@ export function useMainScreenState() {
         if (signingOut.current) return;
         signingOut.current = true;
         setDrawerOpen(false);
-        await signOutOfQuiz();
+        // Only the stored login goes; the language and other preferences stay.
+        await signOut('login');
         // The login screen becomes the app's only page, so back cannot return to the signed-out face.
         navigation
           .getParent<StackNavigationProp<RootStackParamList>>()
