@@ -1,0 +1,13 @@
+/** The server's check of one Jackpot market, sent by its name exactly as listed. */
+import { apiUrl } from '../api/http';
+import { log } from '../app/logger';
+import { checkMarket, type MarketCheckResult } from './MarketCheckResult';
+
+const SCRIPT = 'check_disawar_market.php';
+
+export const DisawarBidManager = {
+  async checkMarketStatus(marketName: string): Promise<MarketCheckResult> {
+    log.info(`📤 API URL 👉 ${apiUrl(SCRIPT)}`);
+    return checkMarket(SCRIPT, { market_name: marketName });
+  },
+};
