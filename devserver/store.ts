@@ -6,6 +6,7 @@ import { ledgerTime } from './ledger.ts';
 import { dayKey, type DeclaredResult } from './results.ts';
 import { marketDay } from './marketTime.ts';
 import { seed } from './seed.ts';
+import { seedSpecialMarkets, type SpecialMarkets } from './specialMarkets.ts';
 
 export const PREF_KEYS = [
   'bid_notification',
@@ -95,6 +96,8 @@ export interface StoreData {
 export class Store {
   players = new Map<string, Player>();
   markets: Market[] = [];
+  /** The Starline slots and Jackpot markets of the day. */
+  special: SpecialMarkets = { starline: [], jackpot: [] };
   messages: Message[] = [];
   bids: PlacedBid[] = [];
   ledger: LedgerRow[] = [];
@@ -118,6 +121,7 @@ export class Store {
     const data = seed(now);
     this.players = data.players;
     this.markets = data.markets;
+    this.special = seedSpecialMarkets(now);
     this.messages = data.messages;
     this.settings = data.settings;
     this.bids = [];
