@@ -23,14 +23,20 @@ function reasonOf(error: unknown): string {
   return String(error);
 }
 
+/**
+ * A check's result, and whether it failed to reach an answer (no connection, an HTTP error, a reply
+ * that does not read) rather than being answered: a failure is no refusal by the server.
+ */
+export type CheckOutcome = { result: MarketCheckResult; failed: boolean };
+
 /** POSTs the JSON body and reads {"success", "message"}; never throws. */
-export async function checkMarket(script: string, body: Record<string, string>): Promise<MarketCheckResult> {
+export async function checkMarket(script: string, body: Record<string, string>): Promise<CheckOutcome> {
   try {
     const reply = await postJson(script, body);
     log.info(`📥 STATUS CODE 👉 ${reply.status}`);
     if (reply.status !== 200) {
       log.warn('❌ SERVER ERROR');
-      return { success: false, message: CHECK_MESSAGES.server };
+      return { result: { success: false, message: CHECK_MESSAGES.server }, failed: true };
     }
     const decoded: unknown = JSON.parse(reply.text);
     if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
@@ -42,9 +48,9 @@ export async function checkMarket(script: string, body: Record<string, string>):
       message: message === undefined || message === null ? CHECK_MESSAGES.unknown : String(message),
     };
     log.info(`📥 DECODED RESPONSE 👉 success ${JSON.stringify(result.success)}`);
-    return result;
+    return { result, failed: false };
   } catch (error) {
     log.warn('❌ EXCEPTION 👉', error);
-    return { success: false, message: CHECK_MESSAGES.connection(reasonOf(error)) };
+    return { result: { success: false, message: CHECK_MESSAGES.connection(reasonOf(error)) }, failed: true };
   }
 }

@@ -1,5 +1,4 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { specialBidScreen } from './SpecialBidScreenView';
+import { singleDigitStarline } from './specialGames';
 
-export function SingleDigitStarlineScreen() {
-  return <PlaceholderPage name="SingleDigitStarlineScreen" title="starline" />;
-}
+export const SingleDigitStarlineScreen = specialBidScreen(singleDigitStarline);

@@ -1,5 +1,4 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { specialBidScreen } from './SpecialBidScreenView';
+import { singlePanaStarline } from './specialGames';
 
-export function SinglePanaStarlineScreen() {
-  return <PlaceholderPage name="SinglePanaStarlineScreen" title="starline" />;
-}
+export const SinglePanaStarlineScreen = specialBidScreen(singlePanaStarline);

@@ -1,7 +1,7 @@
 /** The server's check of one Starline slot, sent by its time in 24-hour form. */
 import { log } from '../app/logger';
 import { clockText } from '../data/specialMarketTime';
-import { checkMarket, type MarketCheckResult } from './MarketCheckResult';
+import { checkMarket, type CheckOutcome, type MarketCheckResult } from './MarketCheckResult';
 
 const TWELVE_HOUR = /^\s*(\d{1,2}):(\d{1,2})\s*([AaPp][Mm])/;
 
@@ -24,6 +24,11 @@ export const StarlineBidManager = {
   _normalizeTime: normalizeTime,
 
   async checkMarketStatus(marketTime: string): Promise<MarketCheckResult> {
+    return (await StarlineBidManager.check(marketTime)).result;
+  },
+
+  /** The check with the difference between a refusal and a failure to ask. */
+  check(marketTime: string): Promise<CheckOutcome> {
     const time = normalizeTime(marketTime);
     log.info(`🕒 ORIGINAL TIME 👉 ${marketTime}`);
     log.info(`✅ FIXED TIME 👉 ${time}`);

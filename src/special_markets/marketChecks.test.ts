@@ -96,3 +96,17 @@ describe.each(families)('the %s check', (_family, script, check, body) => {
     expect(isCheckPassed(answer)).toBe(passed);
   });
 });
+
+describe('a failed check against a refusal', () => {
+  it.each([
+    ['a refusal', { json: { success: false, message: 'closed' } }, false],
+    ['"success" as the text true', { json: { success: 'true' } }, false],
+    ['HTTP 500', { status: 500, json: { success: true } }, true],
+    ['a body that is not JSON', { text: 'oops' }, true],
+    ['no connection', { networkError: true as const }, true],
+  ])('tells %s apart (failed: %s)', async (_case, reply, failed) => {
+    fakeServer().on('check_starline_market.php', reply).on('check_disawar_market.php', reply);
+    expect((await StarlineBidManager.check('10:00 AM')).failed).toBe(failed);
+    expect((await DisawarBidManager.check('TOPAZ')).failed).toBe(failed);
+  });
+});
