@@ -7,7 +7,7 @@ import {
   starlineSinglePanaEntry,
   starlineSlotName,
   starlineTriplePanaEntry,
-} from '../../src/main_market/bidEntries.ts';
+} from '../../src/bidding/bidEntries.ts';
 import { ankOf } from '../panas.ts';
 import { balanceOf, control, get, postJson, startServer } from './helpers.ts';
 

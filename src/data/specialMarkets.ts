@@ -5,7 +5,7 @@
 import * as v from 'valibot';
 import { get } from '../api/http';
 import { textForm } from '../api/readers';
-import { log } from '../app/logger';
+import { log } from '../core/logger';
 
 /** A row as the server sent it; absent and null keys are alike. */
 export type EntryMap = Readonly<Record<string, unknown>>;

@@ -1,6 +1,6 @@
 /** The server's check of one Jackpot market, sent by its name exactly as listed. */
 import { apiUrl } from '../api/http';
-import { log } from '../app/logger';
+import { log } from '../core/logger';
 import { checkMarket, type CheckOutcome, type MarketCheckResult } from './MarketCheckResult';
 
 const SCRIPT = 'check_disawar_market.php';

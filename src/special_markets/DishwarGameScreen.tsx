@@ -2,7 +2,7 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, View } from 'react-native';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { tapVibrate } from '../ui/vibrateAndPop';
 import { GameTile, SpecialTopBar } from './SpecialMarketParts';

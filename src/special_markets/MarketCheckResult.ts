@@ -3,7 +3,7 @@
  * only a "success" that is the JSON true lets a list go on.
  */
 import { postJson } from '../api/http';
-import { log } from '../app/logger';
+import { log } from '../core/logger';
 
 export type MarketCheckResult = { success: unknown; message: string };
 

@@ -4,7 +4,7 @@
  */
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { ankOf } from '../main_market/panas';
+import { ankOf } from '../bidding/panas';
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';

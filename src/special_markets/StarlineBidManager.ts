@@ -1,5 +1,5 @@
 /** The server's check of one Starline slot, sent by its time in 24-hour form. */
-import { log } from '../app/logger';
+import { log } from '../core/logger';
 import { clockText } from '../data/specialMarketTime';
 import { checkMarket, type CheckOutcome, type MarketCheckResult } from './MarketCheckResult';
 

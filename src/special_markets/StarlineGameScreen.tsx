@@ -3,7 +3,7 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { textForm } from '../api/readers';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { readClockTime } from '../data/specialMarketTime';
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';

@@ -1,5 +1,5 @@
 import { fakeServer } from '../../test/fakeServer';
-import { log } from '../app/logger';
+import { log } from '../core/logger';
 import { DisawarBidManager } from './DisawarBidManager';
 import { isCheckPassed } from './MarketCheckResult';
 import { StarlineBidManager } from './StarlineBidManager';

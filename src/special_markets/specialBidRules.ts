@@ -3,7 +3,7 @@
  * fields, its footer figures, and the date texts of the screens and their confirmations.
  */
 import { decimalOf } from '../api/readers';
-import { covers, totalOf } from '../main_market/frame/bidRules';
+import { covers, totalOf } from '../bidding/frame/bidRules';
 
 export type SpecialBid = { number: number; amount: number };
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen } from '../../test/renderScreen';
-import { BidResult, MESSAGES } from '../app/WalletManager';
-import { doublePanaSet, singlePanaSet } from '../main_market/panas';
+import { BidResult, MESSAGES } from '../session/WalletManager';
+import { doublePanaSet, singlePanaSet } from '../bidding/panas';
 import {
   addBid,
   amountOf,
@@ -20,7 +20,7 @@ import {
   specialWorld,
   submitAndConfirm,
   SUCCESS,
-} from './specialTesting';
+} from '../../test/specialTesting';
 import { pinClock } from '../../test/pinClock';
 
 const world = specialWorld();

@@ -16,10 +16,10 @@ import {
   starlineSlotName,
   starlineTriplePanaEntry,
   type BidEntry,
-} from '../main_market/bidEntries';
-import { PanaLoadingView, SingleDigitLoadingView, TriplePanaLoadingView } from '../main_market/frame/BidSkeletons';
-import type { FrameLayout } from '../main_market/frame/frameSizes';
-import { doublePanaSet, jodiTexts, panaText, singlePanaSet, triplePanas } from '../main_market/panas';
+} from '../bidding/bidEntries';
+import { PanaLoadingView, SingleDigitLoadingView, TriplePanaLoadingView } from '../bidding/frame/BidSkeletons';
+import type { FrameLayout } from '../bidding/frame/frameSizes';
+import { doublePanaSet, jodiTexts, panaText, singlePanaSet, triplePanas } from '../bidding/panas';
 import type { SpecialBid } from './specialBidRules';
 
 /** A text on screen: a translation key, or a fixed text shown as it stands. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { pinClock } from '../../test/pinClock';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import { at, specialWorld } from './specialTesting';
+import { at, specialWorld } from '../../test/specialTesting';
 
 const world = specialWorld();
 

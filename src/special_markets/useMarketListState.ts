@@ -4,9 +4,9 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { LatestRequest } from '../app/LatestRequest';
-import { useMountedRef } from '../app/useMountedRef';
-import { usePullToRefresh } from '../app/usePullToRefresh';
+import { LatestRequest } from '../core/LatestRequest';
+import { useMountedRef } from '../core/useMountedRef';
+import { usePullToRefresh } from '../core/usePullToRefresh';
 import { colors } from '../ui/colors';
 import { showSnackBar } from '../ui/SnackBar';
 

@@ -5,11 +5,11 @@
  */
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { storedMobile } from '../account/session';
-import { log } from '../app/logger';
-import { useMountedRef } from '../app/useMountedRef';
-import { MESSAGES, type BidResult } from '../app/WalletManager';
-import { useWalletManager } from '../app/WalletProvider';
+import { storedMobile } from '../session/storedLogin';
+import { log } from '../core/logger';
+import { useMountedRef } from '../core/useMountedRef';
+import { MESSAGES, type BidResult } from '../session/WalletManager';
+import { useWalletManager } from '../session/WalletProvider';
 import { isCloseTimePassed } from '../data/specialMarketTime';
 import type { EntryMap } from '../data/specialMarkets';
 import { showSnackBar } from '../ui/SnackBar';
