@@ -18,8 +18,16 @@ type AmountCardProps = {
   onChange(index: number, text: string): void;
 };
 
+let renderProbe: (() => void) | undefined;
+
+/** Counts the cards drawn, for the benchmark of typing into a long grid. */
+export function setAmountCardRenderProbe(probe: (() => void) | undefined): void {
+  renderProbe = probe;
+}
+
 /** One number's card: its label in orange beside its amount field. Drawn again only when its value changes. */
 const AmountCard = memo(function AmountCard({ index, label, value, onChange }: AmountCardProps) {
+  renderProbe?.();
   return (
     <View style={styles.card} testID={`AmountCard-${index}`}>
       <View style={styles.label}>
@@ -32,6 +40,17 @@ const AmountCard = memo(function AmountCard({ index, label, value, onChange }: A
         keyboardType="number-pad"
         style={styles.amount}
       />
+    </View>
+  );
+});
+
+/** A card in its place of the grid; a card that fails to draw leaves its place empty. */
+const Slot = memo(function Slot(props: AmountCardProps) {
+  return (
+    <View style={styles.slot}>
+      <FailedViewBox>
+        <AmountCard {...props} />
+      </FailedViewBox>
     </View>
   );
 });
@@ -59,16 +78,13 @@ function Pairs({ indexes, game, amounts, onChange }: PanelProps & { indexes: rea
       {rows.map((row) => (
         <View key={row[0]} style={styles.pair}>
           {row.map((i) => (
-            <View key={i} style={styles.slot}>
-              <FailedViewBox>
-                <AmountCard
-                  index={i}
-                  label={game.numberText(game.table[i]!)}
-                  value={amounts[i] ?? ''}
-                  onChange={onChange}
-                />
-              </FailedViewBox>
-            </View>
+            <Slot
+              key={i}
+              index={i}
+              label={game.numberText(game.table[i]!)}
+              value={amounts[i] ?? ''}
+              onChange={onChange}
+            />
           ))}
           {row.length === 1 ? <View style={styles.slot} /> : null}
         </View>
