@@ -17,7 +17,7 @@ describe('readStarlineData', () => {
   it('keeps the rows as sent, in order, and leaves out a row that is not an object', () => {
     const load = readStarlineData(
       200,
-      json({ rates: [{ game_name: 'Single' }], markets: [{ market_time: '10:00 AM' }, 7] }),
+      json({ rates: [{ game_name: 'Single' }], markets: [{ market_time: '10:00 AM' }, 7, ['x']] }),
     );
     expect(load).toEqual({
       kind: 'loaded',

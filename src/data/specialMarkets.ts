@@ -20,10 +20,13 @@ export type DisawarMarketEntry = EntryMap;
 export type StarlineData = { success: unknown; rates: GameRateEntry[]; markets: StarlineMarketEntry[] };
 export type DisawarData = { success: boolean; gameRates: GameRateEntry[]; markets: DisawarMarketEntry[] };
 
+/** A JSON object (a list is none). */
+const isMap = (item: unknown): item is EntryMap => item !== null && typeof item === 'object' && !Array.isArray(item);
+
 /** A row that is not even an object is left out; the others are kept as they came. */
 const rows = v.pipe(
   v.array(v.unknown()),
-  v.transform((items) => items.filter((item): item is EntryMap => v.is(v.record(v.string(), v.unknown()), item))),
+  v.transform((items) => items.filter(isMap)),
 );
 
 const starlineReply = v.object({ success: v.optional(v.unknown()), rates: rows, markets: rows });

@@ -15,7 +15,11 @@ export const CHECK_MESSAGES = {
 } as const;
 
 /** Any JSON object: "success" is passed on as received, whatever its kind. */
-const replyObject = v.record(v.string(), v.unknown());
+const replyObject = v.pipe(
+  v.unknown(),
+  v.check((value) => !Array.isArray(value)),
+  v.record(v.string(), v.unknown()),
+);
 
 /** Whether a check let the list through: the boolean true and nothing else. */
 export const isCheckPassed = (result: MarketCheckResult): boolean => result.success === true;
