@@ -87,9 +87,9 @@ describe('before any request', () => {
   test('a routing step that finds the splash screen no longer shown does nothing', async () => {
     await seed({ login: false });
     const { current } = await renderScreen('SplashScreen', { skipDelay: false });
-    act(() => navigatorKey.navigate('Settings'));
+    act(() => navigatorKey.navigate('SettingsScreen'));
     await act(() => jest.advanceTimersByTimeAsync(2000));
-    expect(current().name).toBe('Settings');
+    expect(current().name).toBe('SettingsScreen');
   });
 });
 

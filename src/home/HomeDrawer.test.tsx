@@ -182,10 +182,10 @@ describe('logout from the drawer', () => {
   it('leaves the login screen as the only page, also with a second home and the live chat below', async () => {
     const rendered = await loggedIn();
     act(() => {
-      rendered.navigation.dispatch(StackActions.push('LiveChatScreen'));
+      rendered.navigation.dispatch(StackActions.push('CustomLiveChatScreen'));
       rendered.navigation.dispatch(StackActions.push('MainActivity'));
     });
-    expect(rendered.stack()).toEqual(['MainActivity', 'LiveChatScreen', 'MainActivity']);
+    expect(rendered.stack()).toEqual(['MainActivity', 'CustomLiveChatScreen', 'MainActivity']);
     fireEvent.press(await screen.findByTestId('log_out'));
     await findPage('UnifiedAuthScreen');
     expect(rendered.stack()).toEqual(['UnifiedAuthScreen']);

@@ -116,8 +116,8 @@ describe('support sheet', () => {
     const rendered = await renderButton({ liveChatEnabled: true });
     await openSheet();
     fireEvent.press(screen.getByTestId('SupportSheet-livechat'));
-    await findPage('LiveChatScreen');
-    expect(rendered.stack()).toEqual(['MainActivity', 'LiveChatScreen']);
+    await findPage('CustomLiveChatScreen');
+    expect(rendered.stack()).toEqual(['MainActivity', 'CustomLiveChatScreen']);
   });
 });
 

@@ -221,6 +221,7 @@ describe('SinglePanaScreen sessions', () => {
     fireEvent.press(screen.getByTestId('submit'));
     await settle();
     expect(placements()).toHaveLength(0);
+    expect(screen.getByTestId('late_bid_snackbar')).toHaveTextContent(/Bidding has closed for 128 \(Open\)/);
     expect(screen.getByTestId('bids')).toHaveTextContent('2');
     fireEvent.press(screen.getByTestId('delete-0'));
     fireEvent.press(screen.getByTestId('submit'));
@@ -302,7 +303,7 @@ describe('SinglePanaScreen placing the list', () => {
     expect(screen.queryByTestId('PendingBid-1')).toBeNull();
   });
 
-  it('keeps the list without a word when the server refuses it for lack of balance', async () => {
+  it('keeps the list and says why when the server refuses it for lack of balance', async () => {
     server.on('place_bid_atomic.php', {
       json: { status: 'error', message: 'Insufficient wallet balance', required: 100, available: 20 },
     });
@@ -313,7 +314,7 @@ describe('SinglePanaScreen placing the list', () => {
     await settle();
     expect(screen.queryByTestId('InsufficientFundsDialog')).toBeNull();
     expect(screen.queryByTestId('SuccessPopup')).toBeNull();
-    expect(screen.queryByTestId('bid_result_snackbar')).toBeNull();
+    expect(screen.getByTestId('bid_result_snackbar')).toHaveTextContent('Insufficient wallet balance');
     expect(rowTexts(0)).toEqual(['128', '₹100.00', 'Open']);
   });
 

@@ -151,7 +151,7 @@ describe('placeBidsAtomic', () => {
     expect(manager.isSubmitting).toBe(false);
   });
 
-  it('gives up after 15 seconds with the time-out message and clears the flag', async () => {
+  it('gives up after 15 seconds saying the outcome is unknown, and clears the flag', async () => {
     jest.useFakeTimers();
     server.on('place_bid_atomic.php', { hang: true });
     const listener = notifications();
@@ -159,7 +159,8 @@ describe('placeBidsAtomic', () => {
     expect(manager.isSubmitting).toBe(true);
     await jest.advanceTimersByTimeAsync(15_000);
     const result = await pending;
-    expect(result).toMatchObject({ errorCode: 'NETWORK_ERROR', message: 'Request timed out. Please try again.' });
+    expect(result).toMatchObject({ errorCode: 'NETWORK_ERROR', outcomeUnknown: true });
+    expect(result.message).toMatch(/may have been placed/);
     expect(manager.isSubmitting).toBe(false);
     expect(listener).toHaveBeenLastCalledWith();
     expect(listener).toHaveBeenCalledTimes(2);
@@ -210,6 +211,30 @@ describe('fetchUserDetails', () => {
     manager.stopAutoRefresh();
     await jest.advanceTimersByTimeAsync(10_000);
     expect(server.requests).toHaveLength(3);
+  });
+
+  it('never overlaps itself: the tick skips while a refresh hangs, a caller gets a fresh read after it', async () => {
+    manager.dispose();
+    jest.useFakeTimers();
+    let release: (() => void) | undefined;
+    server.on('get_userandwallet_details.php', async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return details({ name: 'A', mobile: '1', balance: 1 });
+    });
+    manager = new WalletManager();
+    await jest.advanceTimersByTimeAsync(5_000);
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(server.requests).toHaveLength(1);
+    const asked = manager.fetchUserDetails();
+    const askedAgain = manager.fetchUserDetails();
+    expect(server.requests).toHaveLength(1);
+    release?.();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(server.requests).toHaveLength(2);
+    release?.();
+    await Promise.all([asked, askedAgain]);
+    expect(server.requests).toHaveLength(2);
+    expect(manager.userName).toBe('A');
   });
 
   it('a reply that arrives after the player signed out is dropped, and reset restores the start values', async () => {

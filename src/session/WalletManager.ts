@@ -36,6 +36,8 @@ export class BidResult {
   readonly totalDeducted: number;
   readonly required?: number;
   readonly available?: number;
+  /** No answer came in time: the server may or may not have placed the list. */
+  readonly outcomeUnknown: boolean;
 
   constructor(fields: {
     success: boolean;
@@ -45,6 +47,7 @@ export class BidResult {
     totalDeducted?: number;
     required?: number;
     available?: number;
+    outcomeUnknown?: boolean;
   }) {
     this.success = fields.success;
     this.message = fields.message;
@@ -53,6 +56,7 @@ export class BidResult {
     this.totalDeducted = fields.totalDeducted ?? 0;
     this.required = fields.required;
     this.available = fields.available;
+    this.outcomeUnknown = fields.outcomeUnknown ?? false;
     Object.freeze(this);
   }
 
@@ -66,7 +70,7 @@ export const MESSAGES = {
   emptyBids: 'No bids to submit.',
   accepted: 'Bids placed successfully!',
   rejected: 'Bid submission failed.',
-  timeout: 'Request timed out. Please try again.',
+  timeout: 'No answer in time: your bids may have been placed. Check your balance before you submit them again.',
   network: 'Network error. Please check your connection and try again.',
   serverError: (status: number) => `Server error (${status}). Please try again.`,
 } as const;
@@ -122,6 +126,8 @@ export class WalletManager {
   private snapshot: WalletSnapshot = INITIAL;
   private listeners = new Set<() => void>();
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
+  private inFlight: Promise<void> | undefined;
+  private queued: Promise<void> | undefined;
 
   constructor() {
     this.startAutoRefresh();
@@ -168,7 +174,7 @@ export class WalletManager {
   startAutoRefresh(): void {
     if (this.refreshTimer !== undefined) return;
     this.refreshTimer = setInterval(() => {
-      void this.fetchUserDetails();
+      if (!this.inFlight) void this.fetchUserDetails();
     }, REFRESH_MS);
   }
 
@@ -190,7 +196,27 @@ export class WalletManager {
     this.update({ userName, userMobile, balanceText, balancePaise });
   }
 
-  async fetchUserDetails(): Promise<void> {
+  /**
+   * Re-reads the player's name, mobile and balance. One request at a time: a caller that asks while
+   * one runs gets a fresh one after it (its answer must postdate what the caller just did), and the
+   * 5-second tick skips its turn, so a server that never answers cannot pile requests up.
+   */
+  fetchUserDetails(): Promise<void> {
+    if (this.inFlight) {
+      this.queued ??= this.inFlight.then(() => {
+        this.queued = undefined;
+        return this.fetchUserDetails();
+      });
+      return this.queued;
+    }
+    const run = this.loadUserDetails().finally(() => {
+      if (this.inFlight === run) this.inFlight = undefined;
+    });
+    this.inFlight = run;
+    return run;
+  }
+
+  private async loadUserDetails(): Promise<void> {
     try {
       const mobile = await preferences.getString(MOBILE_KEY);
       if (!mobile) return;
@@ -228,6 +254,7 @@ export class WalletManager {
         success: false,
         errorCode: 'NETWORK_ERROR',
         message: timedOut ? MESSAGES.timeout : MESSAGES.network,
+        outcomeUnknown: timedOut,
       });
     }
     this.update({ isSubmitting: false, lastResult: result });

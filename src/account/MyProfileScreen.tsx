@@ -108,7 +108,7 @@ export const PROFILE_SECTIONS: readonly Section[] = [
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
-export function MyProfile() {
+export function MyProfileScreen() {
   const navigation = useNavigation<Navigation>();
   const wallet = useWalletManager();
   const [refreshing, setRefreshing] = useState(false);
@@ -143,7 +143,7 @@ export function MyProfile() {
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [contentHeight * 0.15, 0] });
 
   return (
-    <View testID="MyProfile" style={styles.page}>
+    <View testID="MyProfileScreen" style={styles.page}>
       <StatusBar style="light" />
       <PageTopBar
         title="my_profile"
@@ -152,7 +152,7 @@ export function MyProfile() {
         onBack={() => navigation.canGoBack() && navigation.goBack()}
       />
       <ScrollView
-        testID="MyProfile-scroll"
+        testID="MyProfileScreen-scroll"
         contentContainerStyle={styles.scroll}
         refreshControl={
           <RefreshControl

@@ -44,8 +44,8 @@ beforeEach(async () => {
 });
 
 async function renderSettings() {
-  const rendered = await renderScreen('Settings');
-  await screen.findByTestId('Settings', {}, { timeout: 5000 });
+  const rendered = await renderScreen('SettingsScreen');
+  await screen.findByTestId('SettingsScreen', {}, { timeout: 5000 });
   await waitFor(() => expect(shown('bid_notif_title')).toBe(true));
   return rendered;
 }
@@ -53,8 +53,8 @@ async function renderSettings() {
 describe('settings page: loading', () => {
   it('opens on the progress indicator while the switches load', async () => {
     server.on('get_notification_prefs.php', { hang: true });
-    await renderScreen('Settings');
-    expect(await screen.findByTestId('Settings-loading', {}, { timeout: 5000 })).toBeOnTheScreen();
+    await renderScreen('SettingsScreen');
+    expect(await screen.findByTestId('SettingsScreen-loading', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(shown('bid_notif_title')).toBe(false);
   });
 
@@ -94,7 +94,7 @@ describe('settings page: loading', () => {
   it('a pull-down loads the switches again from the server', async () => {
     await renderSettings();
     server.on('get_notification_prefs.php', serverPrefs({ ...ALL_ON_SERVER, win_notification: '0' }));
-    act(() => screen.getByTestId('Settings-scroll').props.refreshControl.props.onRefresh());
+    act(() => screen.getByTestId('SettingsScreen-scroll').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(server.requestsTo('get_notification_prefs.php')).toHaveLength(2));
     await waitFor(() => expect(shown('win_notif_title') && value('win_notif_title')).toBe(false));
   });

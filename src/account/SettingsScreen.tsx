@@ -162,14 +162,14 @@ function useSettingsScreenState() {
   return { prefs, loading, refreshing, refresh, change };
 }
 
-export function Settings() {
+export function SettingsScreen() {
   const navigation = useNavigation();
   const { t } = useTranslation();
   const { prefs, loading, refreshing, refresh, change } = useSettingsScreenState();
   const [languageOpen, setLanguageOpen] = useState(false);
 
   return (
-    <View testID="Settings" style={styles.page}>
+    <View testID="SettingsScreen" style={styles.page}>
       <PageTopBar
         title="settings"
         subtitle="manage_alerts"
@@ -178,11 +178,11 @@ export function Settings() {
       />
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="Settings-loading" size="large" color={colors.orange} />
+          <ActivityIndicator testID="SettingsScreen-loading" size="large" color={colors.orange} />
         </View>
       ) : (
         <ScrollView
-          testID="Settings-scroll"
+          testID="SettingsScreen-scroll"
           contentContainerStyle={styles.scroll}
           refreshControl={
             <RefreshControl
