@@ -171,19 +171,29 @@ describe('a placement that does not go through', () => {
     expect(rowTexts(0)).toEqual(['128', '₹100.00']);
   });
 
-  it('after a time-out says the outcome is unknown, reads the wallet again and sends nothing more', async () => {
+  it('after a time-out says the outcome is unknown, reads the wallet again and asks before sending it again', async () => {
     await openSinglePana();
     const place = jest
       .spyOn(world.wallet, 'placeBidsAtomic')
-      .mockResolvedValue(new BidResult({ success: false, errorCode: 'NETWORK_ERROR', message: MESSAGES.timeout }));
+      .mockResolvedValue(
+        new BidResult({ success: false, errorCode: 'NETWORK_ERROR', message: MESSAGES.timeout, outcomeUnknown: true }),
+      );
     const refresh = jest.spyOn(world.wallet, 'fetchUserDetails');
     addBid('pana', '128', '100');
     await submitAndConfirm();
-    expect(await screen.findByTestId('bid_result_snackbar')).toHaveTextContent(/may or may not have been placed/);
+    expect(await screen.findByTestId('bid_result_snackbar')).toHaveTextContent(MESSAGES.timeout);
     await waitFor(() => expect(refresh).toHaveBeenCalled());
-    await settle();
     expect(place).toHaveBeenCalledTimes(1);
     expect(rowTexts(0)).toEqual(['128', '₹100.00']);
+
+    // The balance has fallen by the list's total: most likely placed, so clearing is offered.
+    await world.balance('400');
+    await submitAndConfirm();
+    await screen.findByTestId('ResendDialog');
+    fireEvent.press(screen.getByTestId('clear_list'));
+    await settle();
+    expect(screen.queryByTestId('PendingBid-0')).toBeNull();
+    expect(place).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -167,6 +167,13 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
           amounts: emptyAmounts(),
         });
       },
+      drop(dropped) {
+        if (mode === 'special') {
+          const gone = (i: number) => dropped.some((bid) => bid.number === game.table[i]);
+          return commit({ amounts: current.current.amounts.map((text, i) => (gone(i) ? '' : text)) });
+        }
+        commit({ bids: current.current.bids.filter((bid) => !dropped.includes(bid)) });
+      },
       marketClosed: (message) => setDialog({ kind: 'marketClosed', message }),
       success: () => setDialog({ kind: 'success' }),
     });

@@ -8,7 +8,9 @@ import { useTranslation } from 'react-i18next';
 import { storedMobile } from '../session/storedLogin';
 import { log } from '../core/logger';
 import { useMountedRef } from '../core/useMountedRef';
-import { MESSAGES, type BidResult } from '../session/WalletManager';
+import { askResend } from '../bidding/frame/askResend';
+import { paiseOf, sumPaise, type Paise } from '../core/money';
+import type { BidResult } from '../session/WalletManager';
 import { useWalletManager } from '../session/WalletProvider';
 import { isCloseTimePassed } from '../data/specialMarketTime';
 import type { EntryMap } from '../data/specialMarkets';
@@ -25,7 +27,12 @@ export type SubmissionHandlers = {
   /** The server refused the market: the Starline dialog takes no message, the Jackpot one does. */
   marketClosed(message: string): void;
   success(): void;
+  /** Takes these bids off the screen: the player chose to drop a list that was most likely placed. */
+  drop(bids: readonly SpecialBid[]): void;
 };
+
+/** A list sent without an answer in time: its records, and the balance just before it went out. */
+type Unanswered = { entries: ReadonlySet<string>; balanceBefore: Paise; total: Paise };
 
 /** Failures after which the list may still have been placed: the wallet is read again. */
 const UNCERTAIN = new Set(['NETWORK_ERROR', 'SERVER_ERROR']);
@@ -35,6 +42,7 @@ export function useSpecialSubmission(game: SpecialBidGame, entry: EntryMap, clos
   const wallet = useWalletManager();
   const mounted = useMountedRef();
   const running = useRef(false);
+  const unanswered = useRef<Unanswered | undefined>(undefined);
 
   const tell = (text: string) => {
     if (mounted.current) showSnackBar(text, { testID: 'bid_result_snackbar' });
@@ -60,9 +68,28 @@ export function useSpecialSubmission(game: SpecialBidGame, entry: EntryMap, clos
       if (mounted.current) handlers.success();
       return;
     }
-    // A time-out leaves the list's fate open: the player is told so and is not offered a resend.
-    tell(result.message === MESSAGES.timeout ? t('bid_outcome_unknown') : result.message);
+    if (result.errorCode === 'EMPTY_BIDS' || result.errorCode === 'ALREADY_SUBMITTING') return;
+    // Every refusal is said, and the list stays for the player to change or send again.
+    tell(result.message);
     if (result.errorCode !== undefined && UNCERTAIN.has(result.errorCode)) void wallet.fetchUserDetails();
+  }
+
+  /**
+   * Before a list goes out again after an attempt that got no answer: the wallet is re-read and the
+   * player decides, since the earlier attempt may have been placed. True when the list may go.
+   */
+  async function confirmAfterUnanswered(bids: readonly SpecialBid[], keys: string[], handlers: SubmissionHandlers) {
+    const earlier = unanswered.current;
+    if (!earlier || !keys.some((key) => earlier.entries.has(key))) return true;
+    await wallet.fetchUserDetails();
+    if (!mounted.current) return false;
+    const choice = await askResend(earlier.balanceBefore - wallet.balancePaise >= earlier.total);
+    if (choice === 'send') return true;
+    if (choice === 'clear' && mounted.current) {
+      unanswered.current = undefined;
+      handlers.drop(bids.filter((_, i) => earlier.entries.has(keys[i]!)));
+    }
+    return false;
   }
 
   /** Runs one submission of `bids`; a second one while it runs from this screen is ignored. */
@@ -89,7 +116,13 @@ export function useSpecialSubmission(game: SpecialBidGame, entry: EntryMap, clos
         log.warn('❌ Bids not placed:', 'the market entry does not name its market');
         return;
       }
+      const keys = entries.map((record) => JSON.stringify(record));
+      if (!(await confirmAfterUnanswered(bids, keys, handlers))) return;
+      const balanceBefore = wallet.balancePaise;
       const result = await wallet.placeBidsAtomic(entries, mobile);
+      unanswered.current = result.outcomeUnknown
+        ? { entries: new Set(keys), balanceBefore, total: sumPaise(bids.map((bid) => paiseOf(bid.amount))) }
+        : undefined;
       running.current = false;
       await settle(result, handlers);
     } catch (error) {
