@@ -3,6 +3,7 @@
  * server counts it: a time before 06:00 belongs to the night after the day it is listed on. Times come
  * as "HH:mm:ss", as "HH:mm", or in the 12-hour form "hh:mm a"; the 12-hour form keeps its AM/PM.
  */
+import { formatHhmmA } from '../core/dates';
 
 export type ClockTime = { hour: number; minute: number; second: number };
 
@@ -59,9 +60,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** "hh:mm a" (17:30:00 gives 05:30 PM); a text that does not read comes back unchanged. */
 export function formatTime(text: string): string {
   const time = readClockTime(text);
-  if (!time) return text;
-  const hour = time.hour % 12 === 0 ? 12 : time.hour % 12;
-  return `${two(hour)}:${two(time.minute)} ${time.hour < 12 ? 'AM' : 'PM'}`;
+  return time ? formatHhmmA(new Date(2000, 0, 1, time.hour, time.minute)) : text;
 }
 
 /** "HH:mm:ss" of a time of day. */

@@ -47,11 +47,5 @@ export function specialFigures(amounts: readonly string[]): { count: number; tot
 
 export { covers, totalOf };
 
-const two = (n: number) => String(n).padStart(2, '0');
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "dd MMM yyyy": 06 Jan 2025. */
-export const dayMonthYear = (d: Date) => `${two(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
-
-/** "dd/MM/yyyy": 06/01/2025. */
-export const slashDate = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+/** "dd MMM yyyy" (06 Jan 2025) and "dd/MM/yyyy" (06/01/2025), the screens' and confirmations' dates. */
+export { formatShortMonthDate as dayMonthYear, formatSlashDate as slashDate } from '../core/dates';
