@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import type { RootStackParamList } from '../navigation/routes';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { tapVibrate } from '../ui/vibrateAndPop';
-import { GameTile, SpecialTopBar } from './SpecialMarketParts';
+import { GameTile, GridEntrance, SpecialTopBar } from './SpecialMarketParts';
 import { chooserStyles as styles } from './StarlineGameScreen';
 
 export function DishwarGameScreen() {
@@ -27,12 +27,16 @@ export function DishwarGameScreen() {
         subtitle={t('play_smart_win_big')}
         onBack={() => navigation.canGoBack() && navigation.goBack()}
       />
-      <ScrollView contentContainerStyle={styles.grid}>
-        <View style={styles.cell}>
-          <FailedViewBox style={styles.fill}>
-            <GameTile title="jodi" mark="12" color="#3F51B5" testID="GameCard-0" onPress={() => void openJodi()} />
-          </FailedViewBox>
-        </View>
+      <ScrollView>
+        <GridEntrance>
+          <View style={styles.grid}>
+            <View style={styles.cell}>
+              <FailedViewBox style={styles.fill}>
+                <GameTile title="jodi" mark="12" color="#3F51B5" testID="GameCard-0" onPress={() => void openJodi()} />
+              </FailedViewBox>
+            </View>
+          </View>
+        </GridEntrance>
       </ScrollView>
     </View>
   );

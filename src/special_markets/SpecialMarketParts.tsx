@@ -2,9 +2,9 @@
  * What the Starline and Jackpot lists and choosers share: their top bar, the section divider, the rate
  * card, the market card, the closed-market dialog, the loading view and the game card.
  */
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StadiumIcon } from '../bidding/frame/BidIcons';
 import { AppDialog } from '../ui/AppDialog';
 import { colors } from '../ui/colors';
@@ -217,6 +217,38 @@ export function BettingClosedDialog({ visible, onClose }: { visible: boolean; on
         </Pressable>
       </View>
     </AppDialog>
+  );
+}
+
+/**
+ * The choosers' grid comes in once: it slides up from 30 % of its own height below (600 ms) while it
+ * grows from 80 % to its full size with a small overshoot (800 ms).
+ */
+export function GridEntrance({ children }: { children: ReactNode }) {
+  const slide = useRef(new Animated.Value(0)).current;
+  const scale = useRef(new Animated.Value(0.8)).current;
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const run = Animated.parallel([
+      Animated.timing(slide, { toValue: 1, duration: 600, easing: Easing.out(Easing.cubic), useNativeDriver: false }),
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: 800,
+        easing: Easing.out(Easing.elastic(1)),
+        useNativeDriver: false,
+      }),
+    ]);
+    run.start();
+    return () => run.stop();
+  }, [slide, scale]);
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height * 0.3, 0] });
+  return (
+    <Animated.View
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      style={{ transform: [{ translateY }, { scale }] }}
+    >
+      {children}
+    </Animated.View>
   );
 }
 

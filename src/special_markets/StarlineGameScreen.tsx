@@ -8,7 +8,7 @@ import { readClockTime } from '../data/specialMarketTime';
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { tapVibrate, vibrateAndPop } from '../ui/vibrateAndPop';
-import { GameTile, SpecialTopBar } from './SpecialMarketParts';
+import { GameTile, GridEntrance, SpecialTopBar } from './SpecialMarketParts';
 
 type Route = '/singleDigit' | '/singlePana' | '/doublePana' | '/triplePana';
 
@@ -44,14 +44,18 @@ export function StarlineGameScreen() {
         subtitle={t('play_smart_win_big')}
         onBack={() => void vibrateAndPop(navigation)}
       />
-      <ScrollView contentContainerStyle={styles.grid}>
-        {STARLINE_GAMES.map((game, i) => (
-          <View key={game.route} style={styles.cell}>
-            <FailedViewBox style={styles.fill}>
-              <GameTile {...game} testID={`GameCard-${i}`} onPress={() => void navigateToGame(game.route)} />
-            </FailedViewBox>
+      <ScrollView>
+        <GridEntrance>
+          <View style={styles.grid}>
+            {STARLINE_GAMES.map((game, i) => (
+              <View key={game.route} style={styles.cell}>
+                <FailedViewBox style={styles.fill}>
+                  <GameTile {...game} testID={`GameCard-${i}`} onPress={() => void navigateToGame(game.route)} />
+                </FailedViewBox>
+              </View>
+            ))}
           </View>
-        ))}
+        </GridEntrance>
       </ScrollView>
     </View>
   );
