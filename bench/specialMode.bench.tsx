@@ -10,7 +10,7 @@ import { renderScreen } from '../test/renderScreen';
 import { log } from '../src/core/logger';
 import type { RouteName } from '../src/navigation/routes';
 import { preferences } from '../src/platform/preferences';
-import { setAmountCardRenderProbe } from '../src/special_markets/SpecialModePanels';
+import { setAmountCardRenderProbe } from '../src/special_markets/family/SpecialModePanels';
 
 const KEYS = 60;
 

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import type { RootStackParamList } from '../navigation/routes';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { tapVibrate } from '../ui/vibrateAndPop';
-import { GameTile, GridEntrance, SpecialTopBar } from './SpecialMarketParts';
+import { GameTile, GridEntrance, SpecialTopBar } from './lists/SpecialMarketParts';
 import { chooserStyles as styles } from './StarlineGameScreen';
 
 export function DishwarGameScreen() {

@@ -1,4 +1,4 @@
-import { specialBidScreen } from './SpecialBidScreenView';
-import { doublePanaStarline } from './specialGames';
+import { specialBidScreen } from './family/SpecialBidScreenView';
+import { doublePanaStarline } from './family/specialGames';
 
 export const DoublePanaStarlineScreen = specialBidScreen(doublePanaStarline);

@@ -20,7 +20,7 @@ import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
 import { tapVibrate, vibrateAndPop } from '../ui/vibrateAndPop';
-import { ListFailedLine } from './ListFailedLine';
+import { ListFailedLine } from './lists/ListFailedLine';
 import {
   BettingClosedDialog,
   HistoryButton,
@@ -28,8 +28,8 @@ import {
   MarketCard,
   SectionDivider,
   SpecialTopBar,
-} from './SpecialMarketParts';
-import { useMarketListState } from './useMarketListState';
+} from './lists/SpecialMarketParts';
+import { useMarketListState } from './lists/useMarketListState';
 
 const EMPTY: DisawarData = { success: true, gameRates: [], markets: [] };
 

@@ -1,4 +1,4 @@
-import { specialBidScreen } from './SpecialBidScreenView';
-import { jodiDigitJackpot } from './specialGames';
+import { specialBidScreen } from './family/SpecialBidScreenView';
+import { jodiDigitJackpot } from './family/specialGames';
 
 export const JodiDigitDiScreen = specialBidScreen(jodiDigitJackpot);

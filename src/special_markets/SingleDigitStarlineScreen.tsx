@@ -1,4 +1,4 @@
-import { specialBidScreen } from './SpecialBidScreenView';
-import { singleDigitStarline } from './specialGames';
+import { specialBidScreen } from './family/SpecialBidScreenView';
+import { singleDigitStarline } from './family/specialGames';
 
 export const SingleDigitStarlineScreen = specialBidScreen(singleDigitStarline);

@@ -1,4 +1,4 @@
-import { specialBidScreen } from './SpecialBidScreenView';
-import { singlePanaStarline } from './specialGames';
+import { specialBidScreen } from './family/SpecialBidScreenView';
+import { singlePanaStarline } from './family/specialGames';
 
 export const SinglePanaStarlineScreen = specialBidScreen(singlePanaStarline);

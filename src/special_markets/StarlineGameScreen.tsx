@@ -8,7 +8,7 @@ import { readClockTime } from '../data/specialMarketTime';
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { tapVibrate, vibrateAndPop } from '../ui/vibrateAndPop';
-import { GameTile, GridEntrance, SpecialTopBar } from './SpecialMarketParts';
+import { GameTile, GridEntrance, SpecialTopBar } from './lists/SpecialMarketParts';
 
 type Route = '/singleDigit' | '/singlePana' | '/doublePana' | '/triplePana';
 

@@ -18,7 +18,7 @@ import {
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { tapVibrate, vibrateAndPop } from '../ui/vibrateAndPop';
-import { ListFailedLine } from './ListFailedLine';
+import { ListFailedLine } from './lists/ListFailedLine';
 import {
   BettingClosedDialog,
   HistoryButton,
@@ -27,8 +27,8 @@ import {
   RateCard,
   SectionDivider,
   SpecialTopBar,
-} from './SpecialMarketParts';
-import { useMarketListState } from './useMarketListState';
+} from './lists/SpecialMarketParts';
+import { useMarketListState } from './lists/useMarketListState';
 
 const EMPTY: StarlineData = { success: undefined, rates: [], markets: [] };
 

@@ -1,4 +1,4 @@
-import { specialBidScreen } from './SpecialBidScreenView';
-import { triplePanaStarline } from './specialGames';
+import { specialBidScreen } from './family/SpecialBidScreenView';
+import { triplePanaStarline } from './family/specialGames';
 
 export const TriplePanaStarlineScreen = specialBidScreen(triplePanaStarline);

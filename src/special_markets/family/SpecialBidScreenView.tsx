@@ -3,18 +3,18 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PointsLimitDialog, SuccessPopup } from '../bidding/frame/BidDialogs';
-import { AddButton, NumberRow, PointsRow } from '../bidding/frame/BidForm';
-import { useFrameSizes, type FrameSizes } from '../bidding/frame/frameSizes';
-import { BidBottomBar } from '../bidding/frame/PendingBidList';
-import { rupees } from '../bidding/frame/bidRules';
-import { colors } from '../ui/colors';
-import { FailedViewBox } from '../ui/FailedViewBox';
-import { poppins } from '../ui/fonts';
-import { Icon } from '../ui/Icon';
-import { PageTopBar } from '../ui/PageTopBar';
-import { vibrateAndPop } from '../ui/vibrateAndPop';
-import { WalletBalanceChip } from '../session/WalletBalanceChip';
+import { PointsLimitDialog, SuccessPopup } from '../../bidding/frame/BidDialogs';
+import { AddButton, NumberRow, PointsRow } from '../../bidding/frame/BidForm';
+import { useFrameSizes, type FrameSizes } from '../../bidding/frame/frameSizes';
+import { BidBottomBar } from '../../bidding/frame/PendingBidList';
+import { rupees } from '../../bidding/frame/bidRules';
+import { colors } from '../../ui/colors';
+import { FailedViewBox } from '../../ui/FailedViewBox';
+import { poppins } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import { PageTopBar } from '../../ui/PageTopBar';
+import { vibrateAndPop } from '../../ui/vibrateAndPop';
+import { WalletBalanceChip } from '../../session/WalletBalanceChip';
 import {
   JackpotMarketClosedDialog,
   SpecialBidConfirmation,

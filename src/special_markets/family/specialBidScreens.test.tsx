@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { renderScreen } from '../../test/renderScreen';
-import { BidResult, MESSAGES } from '../session/WalletManager';
-import { doublePanaSet, singlePanaSet } from '../bidding/panas';
+import { renderScreen } from '../../../test/renderScreen';
+import { BidResult, MESSAGES } from '../../session/WalletManager';
+import { doublePanaSet, singlePanaSet } from '../../bidding/panas';
 import {
   addBid,
   amountOf,
@@ -20,8 +20,8 @@ import {
   specialWorld,
   submitAndConfirm,
   SUCCESS,
-} from '../../test/specialTesting';
-import { pinClock } from '../../test/pinClock';
+} from '../../../test/specialTesting';
+import { pinClock } from '../../../test/pinClock';
 
 const world = specialWorld();
 const SLOT_PARAMS: { market: Record<string, unknown>; openTime: string; closeTime: string } = {

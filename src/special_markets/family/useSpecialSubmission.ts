@@ -5,19 +5,19 @@
  */
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { storedMobile } from '../session/storedLogin';
-import { log } from '../core/logger';
-import { useMountedRef } from '../core/useMountedRef';
-import { askResend } from '../bidding/frame/askResend';
-import { paiseOf, sumPaise, type Paise } from '../core/money';
-import type { BidResult } from '../session/WalletManager';
-import { useWalletManager } from '../session/WalletProvider';
-import { isCloseTimePassed } from '../data/specialMarketTime';
-import type { EntryMap } from '../data/specialMarkets';
-import { showSnackBar } from '../ui/SnackBar';
-import { DisawarBidManager } from './DisawarBidManager';
-import { isCheckPassed } from './MarketCheckResult';
-import { StarlineBidManager } from './StarlineBidManager';
+import { storedMobile } from '../../session/storedLogin';
+import { log } from '../../core/logger';
+import { useMountedRef } from '../../core/useMountedRef';
+import { askResend } from '../../bidding/frame/askResend';
+import { paiseOf, sumPaise, type Paise } from '../../core/money';
+import type { BidResult } from '../../session/WalletManager';
+import { useWalletManager } from '../../session/WalletProvider';
+import { isCloseTimePassed } from '../../data/specialMarketTime';
+import type { EntryMap } from '../../data/specialMarkets';
+import { showSnackBar } from '../../ui/SnackBar';
+import { DisawarBidManager } from '../DisawarBidManager';
+import { isCheckPassed } from '../MarketCheckResult';
+import { StarlineBidManager } from '../StarlineBidManager';
 import type { SpecialBid } from './specialBidRules';
 import { jackpotCheckValue, starlineCheckValue, type SpecialBidGame } from './specialGames';
 

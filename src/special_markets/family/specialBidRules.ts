@@ -2,8 +2,8 @@
  * The pure rules of the Starline and Jackpot bid screens: the Special Mode walk over the amount
  * fields, its footer figures, and the date texts of the screens and their confirmations.
  */
-import { decimalOf } from '../api/readers';
-import { covers, totalOf } from '../bidding/frame/bidRules';
+import { decimalOf } from '../../api/readers';
+import { covers, totalOf } from '../../bidding/frame/bidRules';
 
 export type SpecialBid = { number: number; amount: number };
 
@@ -48,4 +48,4 @@ export function specialFigures(amounts: readonly string[]): { count: number; tot
 export { covers, totalOf };
 
 /** "dd MMM yyyy" (06 Jan 2025) and "dd/MM/yyyy" (06/01/2025), the screens' and confirmations' dates. */
-export { formatShortMonthDate as dayMonthYear, formatSlashDate as slashDate } from '../core/dates';
+export { formatShortMonthDate as dayMonthYear, formatSlashDate as slashDate } from '../../core/dates';

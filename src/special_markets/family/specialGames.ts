@@ -3,9 +3,9 @@
  * table, its modes and panels, its dialogs, its records and what follows a success.
  */
 import type { ComponentType } from 'react';
-import { textForm } from '../api/readers';
-import { formatTime } from '../data/specialMarketTime';
-import type { EntryMap } from '../data/specialMarkets';
+import { textForm } from '../../api/readers';
+import { formatTime } from '../../data/specialMarketTime';
+import type { EntryMap } from '../../data/specialMarkets';
 import {
   jackpotJodiEntry,
   jackpotMarketName,
@@ -16,10 +16,10 @@ import {
   starlineSlotName,
   starlineTriplePanaEntry,
   type BidEntry,
-} from '../bidding/bidEntries';
-import { PanaLoadingView, SingleDigitLoadingView, TriplePanaLoadingView } from '../bidding/frame/BidSkeletons';
-import type { FrameLayout } from '../bidding/frame/frameSizes';
-import { doublePanaSet, jodiTexts, panaText, singlePanaSet, triplePanas } from '../bidding/panas';
+} from '../../bidding/bidEntries';
+import { PanaLoadingView, SingleDigitLoadingView, TriplePanaLoadingView } from '../../bidding/frame/BidSkeletons';
+import type { FrameLayout } from '../../bidding/frame/frameSizes';
+import { doublePanaSet, jodiTexts, panaText, singlePanaSet, triplePanas } from '../../bidding/panas';
 import type { SpecialBid } from './specialBidRules';
 
 /** A text on screen: a translation key, or a fixed text shown as it stands. */

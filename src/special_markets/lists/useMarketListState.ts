@@ -4,11 +4,11 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { LatestRequest } from '../core/LatestRequest';
-import { useMountedRef } from '../core/useMountedRef';
-import { usePullToRefresh } from '../core/usePullToRefresh';
-import { colors } from '../ui/colors';
-import { showSnackBar } from '../ui/SnackBar';
+import { LatestRequest } from '../../core/LatestRequest';
+import { useMountedRef } from '../../core/useMountedRef';
+import { usePullToRefresh } from '../../core/usePullToRefresh';
+import { colors } from '../../ui/colors';
+import { showSnackBar } from '../../ui/SnackBar';
 
 export type ListLoad<D> = { kind: 'loaded'; data: D } | { kind: 'refused' } | { kind: 'failed' };
 

@@ -4,10 +4,10 @@
  */
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { ankOf } from '../bidding/panas';
-import { colors } from '../ui/colors';
-import { FailedViewBox } from '../ui/FailedViewBox';
-import { poppins } from '../ui/fonts';
+import { ankOf } from '../../bidding/panas';
+import { colors } from '../../ui/colors';
+import { FailedViewBox } from '../../ui/FailedViewBox';
+import { poppins } from '../../ui/fonts';
 import { dayMonthYear } from './specialBidRules';
 import type { SpecialBidGame } from './specialGames';
 

@@ -1,9 +1,9 @@
 /** Said above a list whose last load failed, with a refresh that works where pulling does not. */
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../ui/colors';
-import { poppins } from '../ui/fonts';
-import { Icon } from '../ui/Icon';
+import { colors } from '../../ui/colors';
+import { poppins } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
 
 export function ListFailedLine({ onRetry }: { onRetry(): void }) {
   const { t } = useTranslation();

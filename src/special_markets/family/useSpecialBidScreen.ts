@@ -5,13 +5,13 @@
  */
 import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
-import { balanceValue } from '../session/WalletManager';
-import { useWalletManager } from '../session/WalletProvider';
-import type { EntryMap } from '../data/specialMarkets';
-import { checkNewBid, filterDigits, filterPoints } from '../bidding/frame/bidRules';
-import { useBidSettings, type BidSettingsState } from '../bidding/frame/useBidSettings';
-import { suggestionsFor } from '../bidding/panas';
-import { tapVibrate } from '../ui/vibrateAndPop';
+import { balanceValue } from '../../session/WalletManager';
+import { useWalletManager } from '../../session/WalletProvider';
+import type { EntryMap } from '../../data/specialMarkets';
+import { checkNewBid, filterDigits, filterPoints } from '../../bidding/frame/bidRules';
+import { useBidSettings, type BidSettingsState } from '../../bidding/frame/useBidSettings';
+import { suggestionsFor } from '../../bidding/panas';
+import { tapVibrate } from '../../ui/vibrateAndPop';
 import { covers, specialFigures, totalOf, walkAmounts, type SpecialBid } from './specialBidRules';
 import type { SpecialBidGame } from './specialGames';
 import { useSpecialSubmission } from './useSpecialSubmission';

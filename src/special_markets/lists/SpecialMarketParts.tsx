@@ -5,11 +5,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import { StadiumIcon } from '../bidding/frame/BidIcons';
-import { AppDialog } from '../ui/AppDialog';
-import { colors } from '../ui/colors';
-import { poppins } from '../ui/fonts';
-import { Icon, type IconName } from '../ui/Icon';
+import { StadiumIcon } from '../../bidding/frame/BidIcons';
+import { AppDialog } from '../../ui/AppDialog';
+import { colors } from '../../ui/colors';
+import { poppins } from '../../ui/fonts';
+import { Icon, type IconName } from '../../ui/Icon';
 
 type TopBarProps = {
   title: string;
