@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 10,
-    backgroundColor: '#FFF3E0',
+    backgroundColor: colors.peach,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
   header: { paddingVertical: 6 },
   cell: { flex: 1, alignItems: 'center', textAlign: 'center' },
   headerText: { ...poppins('semibold'), color: colors.orange },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine },
   rows: { gap: 4, paddingTop: 4 },
   item: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 6 },
   itemText: { ...poppins('regular'), color: colors.text },

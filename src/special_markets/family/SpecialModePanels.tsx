@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
   },
   group: { flexDirection: 'row', gap: 8, marginBottom: 12 },
-  ank: { backgroundColor: '#424242', borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  ank: { backgroundColor: colors.textDark, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   ankText: { ...poppins('bold'), fontSize: 28, color: colors.white },
   groupCards: { flex: 1 },
 });

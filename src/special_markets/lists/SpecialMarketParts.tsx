@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
   timeLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   timeText: { ...poppins('regular'), fontSize: 12, color: colors.textMuted },
   cardRight: { alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 },
-  result: { backgroundColor: '#FFF3E0', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
+  result: { backgroundColor: colors.peach, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 4 },
   resultText: { ...poppins('bold'), fontSize: 15, color: colors.orange },
   action: {
     flexDirection: 'row',
