@@ -16,6 +16,8 @@ import { settingsScripts } from './routes/settings.ts';
 import { specialMarketScripts } from './routes/specialMarkets.ts';
 import { supportScripts } from './routes/support.ts';
 import { walletScripts } from './routes/wallet.ts';
+import { withdrawalScripts } from './routes/withdrawals.ts';
+import { registerIfscLookup } from './routes/ifsc.ts';
 import { settleDue } from './results.ts';
 import { Store } from './store.ts';
 
@@ -33,6 +35,7 @@ const SCRIPTS: ScriptTable = {
   ...messageScripts,
   ...settingsScripts,
   ...specialMarketScripts,
+  ...withdrawalScripts,
 };
 
 const API_PREFIX = '/appdetaphp/';
@@ -90,6 +93,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   if (opts.control) registerControlRoutes(app, { store, clock, faults, log });
+  registerIfscLookup(app);
 
   if (opts.logRequests) {
     // Method, path and status only: queries and bodies may carry a player's data.

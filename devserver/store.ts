@@ -6,6 +6,7 @@ import { dayKey, type DeclaredResult } from './results.ts';
 import { marketDay } from './marketTime.ts';
 import { seed } from './seed.ts';
 import { seedSpecialMarkets, type SpecialMarkets } from './specialMarkets.ts';
+import { seedPayouts, type PayoutState } from './payouts.ts';
 import type { Market, Message, OtpState, PlacedBid, Player, Settings } from './storeTypes.ts';
 
 export { PREF_KEYS } from './storeTypes.ts';
@@ -38,6 +39,7 @@ export class Store {
   deposits: DepositRecord[] = [];
   withdrawals: WithdrawalRecord[] = [];
   settings!: Settings;
+  payouts!: PayoutState;
   otps = new Map<string, OtpState>();
   /** Mobiles whose code was verified, with the time until which a new password may be set. */
   resetGrants = new Map<string, number>();
@@ -54,6 +56,7 @@ export class Store {
     this.special = seedSpecialMarkets(now);
     this.messages = data.messages;
     this.settings = data.settings;
+    this.payouts = seedPayouts(now);
     this.bids = [];
     this.ledger = [];
     this.results = [];
