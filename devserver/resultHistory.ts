@@ -1,8 +1,7 @@
 // How far back the declared results reach, and the Starline slots' and Jackpot markets' results
-// inside that history: an explicit declaration where there is one, else the scheduled result once
-// the slot's time has passed on the backend clock.
-import { instantOn, marketDay } from './marketTime.ts';
-import { dayKey, parseDayKey, scheduledPana } from './results.ts';
+// inside that history, as the one store of declared results knows them.
+import { marketDay } from './marketTime.ts';
+import { dayKey, parseDayKey, specialResultFor } from './results.ts';
 import type { Store } from './store.ts';
 
 /** About four months of results before the seeded day. */
@@ -16,20 +15,11 @@ export interface SpecialSlot {
   time: string;
 }
 
-const STARLINE_SLOTS: SpecialSlot[] = Array.from({ length: 12 }, (_, i) => {
-  const time = `${String(10 + i).padStart(2, '0')}:00:00`;
-  return { key: time, time };
-});
-
-const JACKPOT_MARKETS: SpecialSlot[] = [
-  { key: 'JACKPOT MORNING', time: '09:30:00' },
-  { key: 'JACKPOT NOON', time: '13:00:00' },
-  { key: 'JACKPOT EVENING', time: '18:15:00' },
-  { key: 'JACKPOT NIGHT', time: '23:30:00' },
-];
-
-export function specialSlots(_store: Store, family: SpecialFamily): SpecialSlot[] {
-  return family === 'starline' ? STARLINE_SLOTS : JACKPOT_MARKETS;
+/** The seeded Starline slots (known to the results by their listed time) and Jackpot markets. */
+export function specialSlots(store: Store, family: SpecialFamily): SpecialSlot[] {
+  return family === 'starline'
+    ? store.special.starline.map((slot) => ({ key: slot.marketTime, time: slot.time }))
+    : store.special.jackpot.map((market) => ({ key: market.name, time: market.time }));
 }
 
 /** Every market day of the history, oldest first, up to the current one. */
@@ -57,16 +47,7 @@ export function specialResultsOn(store: Store, family: SpecialFamily, date: stri
   const day = parseDayKey(date);
   if (!day || !historyDays(store, now).includes(date)) return [];
   return specialSlots(store, family).map((slot) => {
-    const explicit = store.results.find((r) => r.family === family && r.market === slot.key && r.date === date);
-    if (explicit) {
-      return { slot: slot.key, time: slot.time, pana: explicit.openPana, jodi: explicit.jodi };
-    }
-    const at = instantOn(day, slot.time);
-    if (!at || now.getTime() <= at.getTime()) return { slot: slot.key, time: slot.time, pana: null, jodi: null };
-    const pana = scheduledPana(`${family}:${slot.key}`, date, 'open');
-    const jodi = scheduledPana(`${family}:${slot.key}`, date, 'close').slice(0, 2);
-    return family === 'starline'
-      ? { slot: slot.key, time: slot.time, pana, jodi: null }
-      : { slot: slot.key, time: slot.time, pana: null, jodi };
+    const r = specialResultFor(store, family, slot.key, date, now);
+    return { slot: slot.key, time: slot.time, pana: r?.openPana ?? null, jodi: r?.jodi ?? null };
   });
 }

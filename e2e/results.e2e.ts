@@ -284,10 +284,15 @@ test('the main results of a past date, and of today with a result declared throu
   }
 });
 
-test('the Starline and Jackpot results of a past date, on their two tabs', async (t) => {
+test('the Starline and Jackpot results of a past date, opened from the Jackpot list on the Starline tab', async () => {
   const { context, page } = await homeAt(MONDAY_NOON);
   try {
-    if (!(await openFromBidsMenu(page, 3, 'CombinedSpecialResultScreen'))) return t.skip(NO_BIDS_MENU);
+    await byTestId(page, 'jackpot').click();
+    await byTestId(page, 'GalidishawarScreen').waitFor({ state: 'visible', timeout: 15_000 });
+    await byTestId(page, 'GalidishawarScreen').locator('[data-testid="history_button"]').click();
+    const results = byTestId(page, 'CombinedSpecialResultScreen');
+    await results.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await results.locator('[data-testid="page_title"]').innerText(), 'STARLINE RESULT');
     await byTestId(page, 'StarlineResults-list')
       .or(byTestId(page, 'StarlineResults-empty'))
       .first()
@@ -300,15 +305,14 @@ test('the Starline and Jackpot results of a past date, on their two tabs', async
       await badgesOf(page, 'StarlineResultRow'),
       starline.markets.map((m) => `${m.single_pana} - ${m.single_digit}`),
     );
-    await byTestId(page, 'jackpot').click();
+    await results.locator('[data-testid="jackpot"]').click();
     await byTestId(page, 'JackpotResultRow-0').waitFor({ state: 'visible', timeout: 15_000 });
     const jackpot = (await backendGet('fach_dishawar_result.php?date=2024-12-20')) as { markets: Row[] };
     assert.deepEqual(
       await badgesOf(page, 'JackpotResultRow'),
       jackpot.markets.map((m) => String(m.jodi_digit)),
     );
-    const title = byTestId(page, 'CombinedSpecialResultScreen').locator('[data-testid="page_title"]');
-    assert.equal(await title.innerText(), 'JACKPOT RESULT');
+    assert.equal(await results.locator('[data-testid="page_title"]').innerText(), 'JACKPOT RESULT');
     assert.equal((await requests('fach_dishawar_result.php')).at(-1)!.query.date, '2024-12-20');
   } finally {
     await context.close();

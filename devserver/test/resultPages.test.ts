@@ -89,7 +89,7 @@ describe('Starline and Jackpot results and books', () => {
       assert.match(String(slot.single_digit), /^\d$/);
     }
     const today = (await get(app, 'fach_starline_result.php', { date: '2025-01-06' })).json.markets as Row[];
-    assert.equal(today.find((s) => s.market_time === '11:00:00')!.single_digit !== null, true);
+    assert.equal(today.find((s) => s.market_time === '11:30:00')!.single_digit !== null, true);
     assert.equal(today.find((s) => s.market_time === '15:00:00')!.single_pana, null);
     const jackpot = (await get(app, 'fach_dishawar_result.php', { date: '2024-12-20' })).json.markets as Row[];
     for (const m of jackpot) assert.match(String(m.jodi_digit), /^\d{2}$/);
@@ -111,14 +111,14 @@ describe('Starline and Jackpot results and books', () => {
 
     await control(app, 'POST', 'declare-result', {
       family: 'jackpot',
-      market: 'JACKPOT NOON',
+      market: 'TOPAZ JACKPOT',
       date: '2025-01-05',
       jodi: '42',
     });
     const jackpot = (await get(app, 'get_all_dishawar_results.php')).json as {
       results: Record<string, Record<string, Row | null>>;
     };
-    assert.deepEqual(jackpot.results['2025-01-05']!['13:00:00'], { jodi_digit: '42' });
+    assert.deepEqual(jackpot.results['2025-01-05']!['12:45:00'], { jodi_digit: '42' });
   });
 
   it('the main-market rates are the ones bids are settled with', async () => {

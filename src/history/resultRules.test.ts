@@ -131,12 +131,9 @@ describe('rate tables', () => {
       { gameName: 'Single Digit', betAmount: 10, winAmount: 95 },
       { gameName: 'Unknown', betAmount: 10, winAmount: 9 },
     ]);
-    expect(
-      readSpecialRates(
-        { success: true, rates: [{ game_name: 'SP', game_example_rate: '10', game_rate: '95.00' }] },
-        'rates',
-      ),
-    ).toEqual([{ gameName: 'SP', betAmount: 10, winAmount: 95 }]);
+    expect(readSpecialRates([{ game_name: 'SP', game_example_rate: '10', game_rate: '95.00' }])).toEqual([
+      { gameName: 'SP', betAmount: 10, winAmount: 95 },
+    ]);
   });
 
   it.each([
@@ -147,13 +144,10 @@ describe('rate tables', () => {
   ])('fails the whole main table on %s', (_what, body) => expect(() => readRegularRates(body)).toThrow());
 
   it.each([
-    [
-      'an example rate with a fraction',
-      { success: true, gameRates: [{ game_example_rate: '10.00', game_rate: '95' }] },
-    ],
-    ['success as a text', { success: 'true', gameRates: [] }],
-    ['success false', { success: false, gameRates: [] }],
-  ])('fails the special table on %s', (_what, body) => expect(() => readSpecialRates(body, 'gameRates')).toThrow());
+    ['an example rate with a fraction', [{ game_example_rate: '10.00', game_rate: '95' }]],
+    ['a number for a text', [{ game_example_rate: 10, game_rate: '95' }]],
+    ['a rate that is no object', ['x']],
+  ])('fails the special table on %s', (_what, rates) => expect(() => readSpecialRates(rates)).toThrow());
 });
 
 describe('the panel chart', () => {

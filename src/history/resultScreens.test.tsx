@@ -147,7 +147,11 @@ describe('CombinedSpecialResultScreen', () => {
 
 describe('GameRateScreen', () => {
   const special = (key: 'rates' | 'gameRates', success: unknown = true) => ({
-    json: { success, [key]: [{ game_name: 'Single Pana', game_example_rate: '10', game_rate: '1500.00' }] },
+    json: {
+      success,
+      markets: [],
+      [key]: [{ game_name: 'Single Pana', game_example_rate: '10', game_rate: '1500.00' }],
+    },
   });
 
   it('shows the three tables once all three loads have ended; a refused table says it failed', async () => {
@@ -172,7 +176,7 @@ describe('GameRateScreen', () => {
   it('a retry whose Starline rates cannot be read keeps the rows of the earlier load', async () => {
     server.on('get_game_rates.php', { json: { game_rates: [] } });
     server.sequence('get_starline_data.php', special('rates'), {
-      json: { success: true, rates: [{ game_name: 'X', game_example_rate: '10.00', game_rate: '1' }] },
+      json: { success: true, markets: [], rates: [{ game_name: 'X', game_example_rate: '10.00', game_rate: '1' }] },
     });
     server.on('fach_dishwarmarket.php', special('gameRates'));
     await renderScreen('GameRateScreen');

@@ -6,6 +6,7 @@
 import * as v from 'valibot';
 import { get, type Decoding } from '../api/http';
 import { callScript, failureCause, isObject, ReplyShapeError, type Outcome, type ScriptFailure } from '../api/readers';
+import { fetchDisawarData, fetchStarlineData, type GameRateEntry } from '../data/specialMarkets';
 
 export type { Outcome };
 
@@ -158,11 +159,9 @@ export function readRegularRates(body: unknown): RateRow[] {
   }));
 }
 
-/** The Starline and Jackpot rate rows, behind a "success" that must be the boolean true. */
-export function readSpecialRates(body: unknown, listKey: 'rates' | 'gameRates'): RateRow[] {
-  if (!isObject(body)) throw new ReplyShapeError('reply is not an object');
-  if (body.success !== true) throw new RefusedError();
-  return rateRows(body[listKey], (row) => ({
+/** The Starline and Jackpot rate rows: every rate converted, or the table fails. */
+export function readSpecialRates(rates: readonly unknown[]): RateRow[] {
+  return rateRows(rates, (row) => ({
     gameName: gameNameOf(row),
     betAmount: wholeOf(row.game_example_rate, 'game_example_rate'),
     winAmount: wholePartOf(row.game_rate, 'game_rate'),
@@ -173,12 +172,31 @@ export function fetchRegularGameRates(): Promise<Outcome<RateRow[]>> {
   return load('get_game_rates.php', undefined, 'declared', readRegularRates);
 }
 
-export function fetchStarlineGameRates(): Promise<Outcome<RateRow[]>> {
-  return load('get_starline_data.php', undefined, 'declared', (body) => readSpecialRates(body, 'rates'));
+const unreadable = (error: unknown): Outcome<never> => ({ ok: false, kind: 'unreadable', error });
+
+/** Converts a table's rates; a rate that cannot be read fails the whole table. */
+function convertedRates(rates: readonly GameRateEntry[]): Outcome<RateRow[]> {
+  try {
+    return { ok: true, value: readSpecialRates(rates) };
+  } catch (error) {
+    return unreadable(error);
+  }
 }
 
-export function fetchGaliDishawarGameRates(): Promise<Outcome<RateRow[]>> {
-  return load('fach_dishwarmarket.php', undefined, 'declared', (body) => readSpecialRates(body, 'gameRates'));
+/** The Starline rates of the market list's own script; only a "success" of the boolean true counts. */
+export async function fetchStarlineGameRates(): Promise<Outcome<RateRow[]>> {
+  const data = await fetchStarlineData();
+  // A failed load has written its own line; a reply without success writes none.
+  if (data.kind === 'failed' || data.data.success !== true) return unreadable(new RefusedError());
+  return convertedRates(data.data.rates);
+}
+
+/** The Jackpot rates of the market list's own script. */
+export async function fetchGaliDishawarGameRates(): Promise<Outcome<RateRow[]>> {
+  const data = await fetchDisawarData();
+  // A failed load has written its own line; a refusal writes none.
+  if (data.kind !== 'loaded') return unreadable(new RefusedError());
+  return convertedRates(data.data.gameRates);
 }
 
 // ---- the panel chart ----
