@@ -174,7 +174,7 @@ test('the time table on a Monday, then on the Tuesday when the weekly market run
   }
 });
 
-test('the main-market rates are the rates bids are paid at; a family whose rates fail says so', async () => {
+test('the rates: the main market’s are the ones bids are paid at, Starline’s from its list; a failed family says so', async () => {
   const { context, page } = await homeAt(MONDAY_NOON, async () => {
     await env().backend.control('fault', { script: 'fach_dishwarmarket.php', status: 500 });
   });
@@ -185,6 +185,9 @@ test('the main-market rates are the rates bids are paid at; a family whose rates
     assert.equal(await text(page, 'MatkaRates-row-0-bet'), '10');
     assert.equal(await text(page, 'MatkaRates-row-0-win'), '95');
     await byTestId(page, 'JackpotRates-failed').waitFor({ state: 'visible', timeout: 10_000 });
+    // The Starline table reads the Starline list's own rates: 95.00 for 10 shows 95.
+    assert.equal(await text(page, 'StarlineRates-row-0-bet'), '10');
+    assert.equal(await text(page, 'StarlineRates-row-0-win'), '95');
   } finally {
     await context.close();
   }
