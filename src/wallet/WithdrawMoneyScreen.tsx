@@ -10,8 +10,6 @@ import {
   Animated,
   Easing,
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   TextInput,
@@ -22,6 +20,7 @@ import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import { PageTopBar, TopBarIconBox } from '../ui/PageTopBar';
+import { RefreshableScroll } from '../ui/RefreshableScroll';
 import { tapVibrate, vibrateAndPop } from '../ui/vibrateAndPop';
 import { useWithdrawMoneyScreenState } from './withdraw/useWithdrawMoneyScreenState';
 import { WindowTimes, WithdrawDialogs } from './withdraw/WithdrawDialogs';
@@ -87,18 +86,11 @@ export function WithdrawMoneyScreen() {
   const body = () => {
     if (!state.settingsLoaded) return <PleaseWait />;
     return (
-      <ScrollView
+      <RefreshableScroll
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void state.refresh()}
-            colors={[colors.orange]}
-            tintColor={colors.orange}
-            progressBackgroundColor={colors.white}
-          />
-        }
+        refreshing={false}
+        onRefresh={() => void state.refresh()}
       >
         {state.isLoading ? (
           <PleaseWait />
@@ -186,7 +178,7 @@ export function WithdrawMoneyScreen() {
             )}
           </>
         )}
-      </ScrollView>
+      </RefreshableScroll>
     );
   };
 
