@@ -37,7 +37,7 @@ export function PageTopBar({
       <Pressable
         testID="back_button"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('back')}
         onPress={onBack}
         style={styles.back}
         hitSlop={8}
