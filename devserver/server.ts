@@ -15,6 +15,7 @@ import { messageScripts } from './routes/messages.ts';
 import { settingsScripts } from './routes/settings.ts';
 import { supportScripts } from './routes/support.ts';
 import { walletScripts } from './routes/wallet.ts';
+import { settleDue } from './results.ts';
 import { Store } from './store.ts';
 
 export interface ServerOptions {
@@ -81,6 +82,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
       const handler = Object.hasOwn(SCRIPTS, script) ? SCRIPTS[script] : undefined;
       if (!handler) return reply.code(404).send({ status: 'error', message: 'Unknown script' });
       // No await from here on: a script's checks and its changes happen in one turn.
+      settleDue(store, clock.now());
       return reply.send(handler(req, ctx));
     },
   });

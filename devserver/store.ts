@@ -3,6 +3,8 @@
 import type { Json } from './json.ts';
 import type { DepositRecord, LedgerKind, LedgerRow, WithdrawalRecord } from './ledger.ts';
 import { ledgerTime } from './ledger.ts';
+import { dayKey, type DeclaredResult } from './results.ts';
+import { marketDay } from './marketTime.ts';
 import { seed } from './seed.ts';
 
 export const PREF_KEYS = [
@@ -60,6 +62,8 @@ export interface PlacedBid {
   closePanna: string | null;
   amountPaise: number;
   placedAt: string;
+  /** Set once the bid's result is known. */
+  settlement?: { won: boolean; winPaise: number; at: string };
 }
 
 /** Values the client reads as sent; kept as JSON so tests may send odd kinds. */
@@ -94,6 +98,10 @@ export class Store {
   messages: Message[] = [];
   bids: PlacedBid[] = [];
   ledger: LedgerRow[] = [];
+  /** Explicit declarations; scheduled results are derived (see results.ts). */
+  results: DeclaredResult[] = [];
+  /** The market day the seed was laid for, whose results are the markets' seeded panas. */
+  seedDay = '';
   deposits: DepositRecord[] = [];
   withdrawals: WithdrawalRecord[] = [];
   settings!: Settings;
@@ -114,6 +122,8 @@ export class Store {
     this.settings = data.settings;
     this.bids = [];
     this.ledger = [];
+    this.results = [];
+    this.seedDay = dayKey(marketDay(now));
     this.deposits = [];
     this.withdrawals = [];
     this.otps.clear();

@@ -5,6 +5,7 @@ import type { Clock } from '../clock.ts';
 import { readFault, type Faults } from '../faults.ts';
 import { isObject, type Json } from '../json.ts';
 import type { RequestLog } from '../requestLog.ts';
+import { declareResult } from '../results.ts';
 import type { Player, Settings, Store } from '../store.ts';
 
 export interface ControlDeps {
@@ -135,6 +136,35 @@ export function registerControlRoutes(app: FastifyInstance, deps: ControlDeps): 
     const problem = applySettings(store.settings, body);
     if (problem) return bad(reply, problem);
     return { ok: true, settings: store.settings };
+  });
+
+  // Stands in for the operator declaring a result: {family, market, date, openPana?, closePana?, jodi?}.
+  app.post('/__control/declare-result', async (request, reply) => {
+    const body = readBody(request);
+    const family = body?.family ?? 'main';
+    if (!body || (family !== 'main' && family !== 'starline' && family !== 'jackpot')) {
+      return bad(reply, 'family must be main, starline or jackpot');
+    }
+    const { market, date, openPana, closePana, jodi } = body;
+    const optionalText = (v: unknown) => v === undefined || v === null || typeof v === 'string';
+    if (typeof market !== 'string' || typeof date !== 'string') return bad(reply, 'market and date must be texts');
+    if (!optionalText(openPana) || !optionalText(closePana) || !optionalText(jodi)) {
+      return bad(reply, 'openPana, closePana and jodi must be texts or null');
+    }
+    const row = declareResult(
+      store,
+      {
+        family,
+        market,
+        date,
+        openPana: openPana as string | null | undefined,
+        closePana: closePana as string | null | undefined,
+        jodi: jodi as string | null | undefined,
+      },
+      clock.now(),
+    );
+    if (typeof row === 'string') return bad(reply, row);
+    return { ok: true, result: row };
   });
 
   app.get('/__control/requests', async (request) => ({

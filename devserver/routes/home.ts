@@ -2,35 +2,34 @@
 // message, the last-seen report and the notice board.
 import { errorReply, field, isMobile, type ScriptTable } from '../apiRequest.ts';
 import type { JsonObject } from '../json.ts';
-import { beforeDeadline, formatStamp, marketDay, weekdayName } from '../marketTime.ts';
+import { formatStamp, marketDay } from '../marketTime.ts';
+import { dayKey, resultFor } from '../results.ts';
 import { ankOf } from '../panas.ts';
-import type { Market } from '../store.ts';
+import type { Market, Store } from '../store.ts';
 
-/** A market as the list sends it, with the results declared by now. */
-function marketEntry(market: Market, now: Date): JsonObject {
-  const runs = market.runningDays.includes(weekdayName(marketDay(now)));
-  const openDeclared = runs && !beforeDeadline(market.openTime, now);
-  const closeDeclared = openDeclared && !beforeDeadline(market.closeTime, now);
-  const openDigit = ankOf(market.openPana);
-  const closeDigit = ankOf(market.closePana);
+/** A market as the list sends it, with the results declared by now for the current market day. */
+function marketEntry(store: Store, market: Market, now: Date): JsonObject {
+  const result = resultFor(store, market, dayKey(marketDay(now)), now);
+  const open = result?.openPana ?? null;
+  const close = open !== null ? (result?.closePana ?? null) : null;
   return {
     id: market.id,
     market_name: market.name,
     result_open_time: market.openTime,
     result_close_time: market.closeTime,
     market_running_days: [...market.runningDays],
-    open_patti: openDeclared ? market.openPana : '***',
-    open_digit: openDeclared ? openDigit : '*',
-    jodi: closeDeclared ? openDigit + closeDigit : '**',
-    close_digit: closeDeclared ? closeDigit : '*',
-    close_patti: closeDeclared ? market.closePana : '***',
+    open_patti: open ?? '***',
+    open_digit: open !== null ? ankOf(open) : '*',
+    jodi: open !== null && close !== null ? ankOf(open) + ankOf(close) : '**',
+    close_digit: close !== null ? ankOf(close) : '*',
+    close_patti: close ?? '***',
   };
 }
 
 export const homeScripts: ScriptTable = {
   'fach_marketlist_main.php': (_req, ctx) => {
     const now = ctx.clock.now();
-    return { status: 'success', markets: ctx.store.markets.map((m) => marketEntry(m, now)) };
+    return { status: 'success', markets: ctx.store.markets.map((m) => marketEntry(ctx.store, m, now)) };
   },
 
   'get_latest_notice.php': (_req, ctx) => ({

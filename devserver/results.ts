@@ -1,0 +1,193 @@
+// Declared results and the settling of bids on them. A market's result for a day is either declared
+// explicitly (the control route, standing in for the operator) or the scheduled one, which becomes
+// known as the market's open and close times pass on the backend clock. The home's cards, the result
+// pages, the charts and the win history all read results through `resultFor`, so they agree.
+import type { Store, PlacedBid, Market } from './store.ts';
+import { instantOn, marketDay, weekdayName } from './marketTime.ts';
+import { ankOf, DOUBLE_PANAS, SINGLE_PANAS, TRIPLE_PANAS } from './panas.ts';
+
+export type ResultFamily = 'main' | 'starline' | 'jackpot';
+
+export interface DeclaredResult {
+  family: ResultFamily;
+  market: string;
+  /** The market day, "yyyy-MM-dd". */
+  date: string;
+  openPana: string | null;
+  closePana: string | null;
+  /** Jackpot markets declare a jodi alone. */
+  jodi: string | null;
+  declaredAt: string;
+}
+
+/** What each main-market game pays for an example stake of 10 points. */
+export const MAIN_GAME_RATES: readonly { game: string; payoutPer10: number }[] = [
+  { game: 'Single Digit', payoutPer10: 95 },
+  { game: 'Jodi Digit', payoutPer10: 950 },
+  { game: 'Single Pana', payoutPer10: 1500 },
+  { game: 'Double Pana', payoutPer10: 3000 },
+  { game: 'Triple Pana', payoutPer10: 7000 },
+  { game: 'Half Sangam', payoutPer10: 10000 },
+  { game: 'Full Sangam', payoutPer10: 100000 },
+];
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd" of a local day. */
+export function dayKey(day: Date): string {
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+export function parseDayKey(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return dayKey(day) === text ? day : undefined;
+}
+
+const ALL_PANAS = [...SINGLE_PANAS, ...DOUBLE_PANAS, ...TRIPLE_PANAS].sort();
+
+/** A stable pseudo-random pana for a market, a day and a half, so past results never change. */
+function scheduledPana(market: string, date: string, half: 'open' | 'close'): string {
+  let h = 2166136261;
+  for (const ch of `${market}|${date}|${half}`) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
+  return ALL_PANAS[h % ALL_PANAS.length]!;
+}
+
+/** Whether the half's time of the market day `day` has passed at `now`. */
+function passed(day: Date, time: string, now: Date): boolean {
+  const at = instantOn(day, time);
+  return at !== undefined && now.getTime() > at.getTime();
+}
+
+/**
+ * The main market's result of a market day as known at `now`: the explicit declaration when there is
+ * one, else the scheduled result of each half whose time has passed. Days the market does not run
+ * have none.
+ */
+export function resultFor(store: Store, market: Market, date: string, now: Date): DeclaredResult | undefined {
+  const explicit = store.results.find((r) => r.family === 'main' && r.market === market.name && r.date === date);
+  if (explicit) return explicit;
+  const day = parseDayKey(date);
+  if (!day || !market.runningDays.includes(weekdayName(day))) return undefined;
+  if (day.getTime() > marketDay(now).getTime()) return undefined;
+  // The seeded day shows the market's own seeded panas, so the home list reads as it always did.
+  const seededDay = date === store.seedDay;
+  const openKnown = passed(day, market.openTime, now);
+  const closeKnown = openKnown && passed(day, market.closeTime, now);
+  if (!openKnown) return undefined;
+  return {
+    family: 'main',
+    market: market.name,
+    date,
+    openPana: seededDay ? market.openPana : scheduledPana(market.name, date, 'open'),
+    closePana: closeKnown ? (seededDay ? market.closePana : scheduledPana(market.name, date, 'close')) : null,
+    jodi: null,
+    declaredAt: date,
+  };
+}
+
+export type Declaration = {
+  family: ResultFamily;
+  market: string;
+  date: string;
+  openPana?: string | null;
+  closePana?: string | null;
+  jodi?: string | null;
+};
+
+const isPana = (text: string) => ALL_PANAS.includes(text);
+
+/** Records an explicit declaration (replacing an earlier one of that market and day). */
+export function declareResult(store: Store, d: Declaration, now: Date): DeclaredResult | string {
+  if (!parseDayKey(d.date)) return 'date must be yyyy-MM-dd';
+  const openPana = d.openPana ?? null;
+  const closePana = d.closePana ?? null;
+  const jodi = d.jodi ?? null;
+  if (openPana !== null && !isPana(openPana)) return 'openPana must be a pana';
+  if (closePana !== null && !isPana(closePana)) return 'closePana must be a pana';
+  if (closePana !== null && openPana === null && d.family === 'main') return 'a close result needs an open one';
+  if (jodi !== null && !/^\d{2}$/.test(jodi)) return 'jodi must be two digits';
+  if (d.family === 'main' && !store.markets.some((m) => m.name === d.market)) return 'unknown market';
+  const row: DeclaredResult = {
+    family: d.family,
+    market: d.market,
+    date: d.date,
+    openPana,
+    closePana,
+    jodi,
+    declaredAt: now.toISOString(),
+  };
+  store.results = store.results.filter((r) => !(r.family === d.family && r.market === d.market && r.date === d.date));
+  store.results.push(row);
+  settleDue(store, now);
+  return row;
+}
+
+type Outcome = { won: boolean } | undefined;
+
+/** Whether a main-market bid won, or undefined while the halves it needs are not known. */
+export function mainOutcome(bid: PlacedBid, r: DeclaredResult): Outcome {
+  const open = r.openPana;
+  const close = r.closePana;
+  const need = (...parts: (string | null)[]) => parts.every((p) => p !== null);
+  switch (bid.gameType) {
+    case 'Single Digit':
+      if (bid.session === 'Close') return need(close) ? { won: ankOf(close!) === bid.number } : undefined;
+      return need(open) ? { won: ankOf(open!) === bid.number } : undefined;
+    case 'Jodi Digit':
+      return need(open, close) ? { won: ankOf(open!) + ankOf(close!) === bid.number } : undefined;
+    case 'Single Pana':
+    case 'Double Pana':
+    case 'Triple Pana':
+      if (bid.session === 'Close') return need(close) ? { won: close === bid.number } : undefined;
+      return need(open) ? { won: open === bid.number } : undefined;
+    case 'Half Sangam':
+      if (!need(open, close)) return undefined;
+      // "Close": the close digit with the open pana; "Open": the open digit with the close pana.
+      return bid.session === 'Close'
+        ? { won: ankOf(close!) === bid.number && open === bid.openPanna }
+        : { won: ankOf(open!) === bid.number && close === bid.closePanna };
+    case 'Full Sangam':
+      return need(open, close) ? { won: open === bid.openPanna && close === bid.closePanna } : undefined;
+    default:
+      return undefined;
+  }
+}
+
+export function payoutPaise(gameType: string, amountPaise: number): number {
+  const rate = MAIN_GAME_RATES.find((r) => r.game === gameType)?.payoutPer10 ?? 0;
+  return Math.round((amountPaise * rate) / 10);
+}
+
+/**
+ * The day a bid plays for: the market day it was placed on. Markets that close after midnight keep
+ * the evening's day, as the market-day rule says.
+ */
+export function bidDay(bid: PlacedBid): string {
+  return dayKey(marketDay(new Date(bid.placedAt)));
+}
+
+/** Settles every open main-market bid whose result is now known; a win credits the wallet. */
+export function settleDue(store: Store, now: Date): void {
+  for (const bid of store.bids) {
+    if (bid.settlement) continue;
+    const market = store.markets.find((m) => m.name === bid.marketName);
+    if (!market) continue; // Starline and Jackpot bids settle by their own families' rules.
+    const r = resultFor(store, market, bidDay(bid), now);
+    const outcome = r && mainOutcome(bid, r);
+    if (!outcome) continue;
+    const winPaise = outcome.won ? payoutPaise(bid.gameType, bid.amountPaise) : 0;
+    bid.settlement = { won: outcome.won, winPaise, at: now.toISOString() };
+    if (!outcome.won) continue;
+    store.record(bid.mobile, 'winning', winPaise, true, now, {
+      game_type: bid.gameType,
+      market_name: bid.marketName,
+      session: bid.session ?? '',
+      bid_amount: String(bid.amountPaise / 100),
+      bid_number: bid.number,
+      ...(r.openPana ? { open_pana: r.openPana } : {}),
+      ...(r.closePana ? { close_pana: r.closePana } : {}),
+    });
+  }
+}
