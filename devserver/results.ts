@@ -168,26 +168,75 @@ export function bidDay(bid: PlacedBid): string {
   return dayKey(marketDay(new Date(bid.placedAt)));
 }
 
-/** Settles every open main-market bid whose result is now known; a win credits the wallet. */
+/** The family a bid's market name marks, by its suffix. */
+export function bidFamily(marketName: string): ResultFamily {
+  if (marketName.endsWith(' STARLINE')) return 'starline';
+  if (marketName.endsWith(' DISAWAR')) return 'jackpot';
+  return 'main';
+}
+
+/** The Starline slot or Jackpot market a bid names, without its family suffix. */
+export function specialMarket(marketName: string): string {
+  return marketName.replace(/ (STARLINE|DISAWAR)$/, '');
+}
+
+/**
+ * A Starline or Jackpot bid's outcome: a Starline slot declares one pana (its digit is the ank), a
+ * Jackpot market one jodi.
+ */
+export function specialOutcome(bid: PlacedBid, r: DeclaredResult): Outcome {
+  if (r.family === 'jackpot') return r.jodi === null ? undefined : { won: bid.number === r.jodi };
+  if (r.openPana === null) return undefined;
+  return { won: bid.gameType === 'Single Digit' ? ankOf(r.openPana) === bid.number : r.openPana === bid.number };
+}
+
+/** The keys of a win row that say what the player won on, as the win history and passbook read them. */
+export function winDetails(bid: PlacedBid): Record<string, string> {
+  const base = {
+    game_type: bid.gameType,
+    market_name: bid.marketName,
+    session: bid.session ?? '',
+    bid_amount: String(bid.amountPaise / 100),
+  };
+  switch (bid.gameType) {
+    case 'Single Digit':
+      return { ...base, [bid.session === 'Close' ? 'close_sd' : 'open_sd']: bid.number };
+    case 'Jodi Digit':
+      return { ...base, jodi: bid.number };
+    case 'Single Pana':
+    case 'Double Pana':
+    case 'Triple Pana':
+      return { ...base, [bid.session === 'Close' ? 'close_pana' : 'open_pana']: bid.number };
+    case 'Full Sangam':
+      return { ...base, open_pana: bid.openPanna ?? '', close_pana: bid.closePanna ?? '' };
+    default:
+      return { ...base, bid_number: bid.number };
+  }
+}
+
+function resultOf(store: Store, bid: PlacedBid, now: Date): DeclaredResult | undefined {
+  const family = bidFamily(bid.marketName);
+  const day = bidDay(bid);
+  if (family === 'main') {
+    const market = store.markets.find((m) => m.name === bid.marketName);
+    return market && resultFor(store, market, day, now);
+  }
+  const name = specialMarket(bid.marketName);
+  return store.results.find(
+    (r) => r.family === family && r.date === day && (r.market === name || r.market === bid.marketName),
+  );
+}
+
+/** Settles every open bid whose result is now known; a win credits the wallet through the ledger. */
 export function settleDue(store: Store, now: Date): void {
   for (const bid of store.bids) {
     if (bid.settlement) continue;
-    const market = store.markets.find((m) => m.name === bid.marketName);
-    if (!market) continue; // Starline and Jackpot bids settle by their own families' rules.
-    const r = resultFor(store, market, bidDay(bid), now);
-    const outcome = r && mainOutcome(bid, r);
+    const r = resultOf(store, bid, now);
+    const outcome = r && (r.family === 'main' ? mainOutcome(bid, r) : specialOutcome(bid, r));
     if (!outcome) continue;
     const winPaise = outcome.won ? payoutPaise(bid.gameType, bid.amountPaise) : 0;
     bid.settlement = { won: outcome.won, winPaise, at: now.toISOString() };
     if (!outcome.won) continue;
-    store.record(bid.mobile, 'winning', winPaise, true, now, {
-      game_type: bid.gameType,
-      market_name: bid.marketName,
-      session: bid.session ?? '',
-      bid_amount: String(bid.amountPaise / 100),
-      bid_number: bid.number,
-      ...(r.openPana ? { open_pana: r.openPana } : {}),
-      ...(r.closePana ? { close_pana: r.closePana } : {}),
-    });
+    store.record(bid.mobile, 'winning', winPaise, true, now, winDetails(bid));
   }
 }

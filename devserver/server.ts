@@ -11,6 +11,8 @@ import { RequestLog } from './requestLog.ts';
 import { accountScripts } from './routes/account.ts';
 import { registerControlRoutes } from './routes/control.ts';
 import { homeScripts } from './routes/home.ts';
+import { ledgerScripts } from './routes/ledger.ts';
+import { bidHistoryScripts } from './routes/bidHistory.ts';
 import { messageScripts } from './routes/messages.ts';
 import { settingsScripts } from './routes/settings.ts';
 import { supportScripts } from './routes/support.ts';
@@ -31,6 +33,8 @@ const SCRIPTS: ScriptTable = {
   ...supportScripts,
   ...messageScripts,
   ...settingsScripts,
+  ...ledgerScripts,
+  ...bidHistoryScripts,
 };
 
 const API_PREFIX = '/appdetaphp/';

@@ -6,6 +6,7 @@ import { ledgerTime } from './ledger.ts';
 import { dayKey, type DeclaredResult } from './results.ts';
 import { marketDay } from './marketTime.ts';
 import { seed } from './seed.ts';
+import { emptyPast, seedHistory, type PastHistory } from './historySeed.ts';
 
 export const PREF_KEYS = [
   'bid_notification',
@@ -104,6 +105,8 @@ export class Store {
   seedDay = '';
   deposits: DepositRecord[] = [];
   withdrawals: WithdrawalRecord[] = [];
+  /** The seeded past the histories show besides what happens while the server runs. */
+  past: PastHistory = emptyPast();
   settings!: Settings;
   otps = new Map<string, OtpState>();
   /** Mobiles whose code was verified, with the time until which a new password may be set. */
@@ -136,6 +139,7 @@ export class Store {
       deposit: 1,
       withdrawal: 1,
     };
+    this.past = seedHistory(this, now);
   }
 
   nextId(kind: IdKind): number {
