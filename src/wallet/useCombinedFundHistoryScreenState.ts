@@ -1,0 +1,77 @@
+/**
+ * The fund history's state: two tabs, each loaded whole once and paged by 100 on the phone. Each
+ * tab applies only its newest load; a failed load keeps the list it had and says so.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { LatestRequest } from '../app/LatestRequest';
+import { log } from '../app/logger';
+import { useMountedRef } from '../app/useMountedRef';
+import { MOBILE_KEY } from '../app/WalletManager';
+import { i18next } from '../i18n';
+import { preferences } from '../platform/preferences';
+import { showHistorySnackBar } from '../ui/historySnackBar';
+import { pageCount } from './fundHistory';
+import type { ListOutcome } from './fundHistoryApi';
+
+export type TabState<T> = { items: T[]; loading: boolean; page: number; totalPages: number; failed: boolean };
+
+const initial = <T>(): TabState<T> => ({ items: [], loading: true, page: 1, totalPages: 1, failed: false });
+
+/** One tab's list: its load, its refresh and its paging. */
+export function useFundTab<T>(
+  fetch: (mobile: string) => Promise<ListOutcome<T>>,
+  statusMessage: string,
+  onShown: () => void,
+) {
+  const [tab, setTab] = useState<TabState<T>>(initial);
+  const alive = useMountedRef();
+  const latest = useRef(new LatestRequest()).current;
+  const shownRef = useRef(onShown);
+  shownRef.current = onShown;
+
+  const load = useCallback(async () => {
+    const isLatest = latest.begin();
+    const current = () => alive.current && isLatest();
+    setTab((t) => ({ ...t, loading: true }));
+    const mobile = await preferences.getString(MOBILE_KEY);
+    if (!mobile) {
+      if (current()) setTab((t) => ({ ...t, loading: false }));
+      return;
+    }
+    const outcome = await fetch(mobile);
+    if (!current()) return;
+    if (outcome.kind === 'ok') {
+      const totalPages = pageCount(outcome.rows.length);
+      setTab((t) => ({
+        items: outcome.rows,
+        loading: false,
+        totalPages,
+        page: t.page > totalPages ? 1 : t.page,
+        failed: false,
+      }));
+      shownRef.current();
+      return;
+    }
+    setTab((t) => ({ ...t, loading: false, failed: true }));
+    if (outcome.kind === 'http') showHistorySnackBar(`${statusMessage}${outcome.status}`);
+    else {
+      log.error('❌ Fund history load failed:', outcome.kind === 'network' ? outcome.error : 'unreadable reply');
+      showHistorySnackBar(i18next.t('something_went_wrong'));
+    }
+  }, [alive, latest, fetch, statusMessage]);
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  const changePage = useCallback(
+    (page: number) => {
+      if (page < 1 || page > tab.totalPages) return;
+      setTab((t) => ({ ...t, page }));
+      shownRef.current();
+    },
+    [tab.totalPages],
+  );
+
+  return { tab, load, changePage };
+}
