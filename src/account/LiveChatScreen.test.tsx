@@ -3,9 +3,9 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import { settings } from '../app/config';
-import { log } from '../app/logger';
-import { DEFAULT_LIVE_CHAT_EMBED_BASE as LIVE_CHAT_EMBED_BASE } from '../app/config';
+import { settings } from '../core/config';
+import { log } from '../core/logger';
+import { DEFAULT_LIVE_CHAT_EMBED_BASE as LIVE_CHAT_EMBED_BASE } from '../core/config';
 import { liveChatUrl } from './LiveChatScreen';
 
 beforeAll(() => log.setSilent(true));

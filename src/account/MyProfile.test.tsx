@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import { log } from '../app/logger';
-import { WalletManager } from '../app/WalletManager';
+import { log } from '../core/logger';
+import { WalletManager } from '../session/WalletManager';
 import { vibration } from '../platform/vibration';
-import { storeLogin } from './session';
+import { storeLogin } from '../session/storedLogin';
 
 const MOBILE = '9876543210';
 let server: FakeServer;

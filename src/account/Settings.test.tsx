@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeServer, type FakeServer, type Handler } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
-import { log } from '../app/logger';
+import { log } from '../core/logger';
 import { i18next } from '../i18n';
-import { storeLogin } from './session';
+import { storeLogin } from '../session/storedLogin';
 
 const MOBILE = '9876543210';
 const SWITCHES = [

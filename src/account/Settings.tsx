@@ -16,17 +16,17 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useMountedRef } from '../app/useMountedRef';
-import { usePullToRefresh } from '../app/usePullToRefresh';
-import { log } from '../app/logger';
+import { useMountedRef } from '../core/useMountedRef';
+import { usePullToRefresh } from '../core/usePullToRefresh';
+import { log } from '../core/logger';
 import {
   ALL_NOTIFICATIONS_ON,
   NOTIFICATION_SWITCHES,
   NotificationService,
   type NotificationLocalKey,
   type NotificationPreferences,
-} from '../app/NotificationService';
-import { LanguageDialog } from '../home/LanguageDialog';
+} from '../session/NotificationService';
+import { LanguageDialog } from '../ui/LanguageDialog';
 import { preferences } from '../platform/preferences';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';

@@ -3,7 +3,7 @@
  * what a status means. A time-out is its own error kind so that callers can tell it from a lost
  * connection.
  */
-import { settings } from '../app/config';
+import { settings } from '../core/config';
 
 export type Decoding = 'utf8' | 'charset';
 

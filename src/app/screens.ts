@@ -1,6 +1,6 @@
 /** The component of every route; a route's file exports a component of the route's name. */
 import type { ComponentType } from 'react';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 import { SplashScreen } from './SplashScreen';
 import { LanguageSelectionScreen } from '../account/LanguageSelectionScreen';
 import { UnifiedAuthScreen } from '../account/UnifiedAuthScreen';

@@ -6,12 +6,12 @@ import { useState } from 'react';
 import { OneSignal } from 'react-native-onesignal';
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import { storeLogin } from '../account/session';
-import { log } from '../app/logger';
-import { WalletManager } from '../app/WalletManager';
+import { storeLogin } from '../session/storedLogin';
+import { log } from '../core/logger';
+import { WalletManager } from '../session/WalletManager';
 import { i18next } from '../i18n';
 import { DRAWER_ROWS, HomeDrawer } from './HomeDrawer';
-import { languageName } from './LanguageDialog';
+import { languageName } from '../ui/LanguageDialog';
 
 const MOBILE = '9876543210';
 let server: FakeServer;

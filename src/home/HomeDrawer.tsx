@@ -9,12 +9,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootStackParamList, RouteName } from '../app/routes';
-import { useWalletState } from '../app/WalletProvider';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { useWalletState } from '../session/WalletProvider';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
-import { LanguageDialog, useCurrentLanguageName } from './LanguageDialog';
+import { LanguageDialog, useCurrentLanguageName } from '../ui/LanguageDialog';
 import { logout } from './logout';
 
 type Navigation = StackNavigationProp<RootStackParamList>;

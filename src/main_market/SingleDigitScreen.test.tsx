@@ -10,7 +10,7 @@ import {
   settle,
   SUCCESS,
   addBidIn,
-} from './bidScreenTesting';
+} from '../../test/bidScreenTesting';
 
 const world = bidScreenWorld();
 

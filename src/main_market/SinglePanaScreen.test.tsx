@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { pinClock } from '../../test/pinClock';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import { log } from '../app/logger';
-import { WalletManager } from '../app/WalletManager';
+import { log } from '../core/logger';
+import { WalletManager } from '../session/WalletManager';
 
 const MOBILE = '9876543210';
 const MARKET = { market_name: 'KALYAN', result_open_time: '11:00:00', result_close_time: '17:00:00', id: 7 };

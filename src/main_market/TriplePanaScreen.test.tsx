@@ -12,7 +12,7 @@ import {
   rowTexts,
   settle,
   SUCCESS,
-} from './bidScreenTesting';
+} from '../../test/bidScreenTesting';
 
 const world = bidScreenWorld();
 const LIMITS = { status: 'success', data: { global_bid_status: 'active', min_bid: '10', max_bid: '1000' } };

@@ -17,7 +17,7 @@ import {
   settle,
   SUCCESS,
   addBidIn,
-} from './bidScreenTesting';
+} from '../../test/bidScreenTesting';
 
 const world = bidScreenWorld();
 

@@ -5,12 +5,12 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
-import { pinClock } from '../../test/pinClock';
-import { findPage, renderScreen } from '../../test/renderScreen';
-import { log } from '../app/logger';
-import type { RootStackParamList } from '../app/routes';
-import { WalletManager } from '../app/WalletManager';
+import { fakeServer, type FakeServer } from './fakeServer';
+import { pinClock } from './pinClock';
+import { findPage, renderScreen } from './renderScreen';
+import { log } from '../src/core/logger';
+import type { RootStackParamList } from '../src/navigation/routes';
+import { WalletManager } from '../src/session/WalletManager';
 
 export const MOBILE = '9876543210';
 export const MARKET = { market_name: 'KALYAN', result_open_time: '11:00:00', result_close_time: '17:00:00', id: 7 };

@@ -5,8 +5,8 @@
 import { z } from 'zod';
 import { postForm } from '../api/http';
 import { readJson } from '../api/readers';
-import { storedMobile } from '../account/session';
-import { log } from './logger';
+import { storedMobile } from './storedLogin';
+import { log } from '../core/logger';
 
 /** Each switch: its server key (form field and reply key) and its local preference key. */
 export const NOTIFICATION_SWITCHES = [

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
-import { log } from './logger';
+import { log } from '../core/logger';
 import { NotificationService } from './NotificationService';
 
 const MOBILE = '9876543210';

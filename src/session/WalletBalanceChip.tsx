@@ -1,9 +1,9 @@
 /** The wallet balance at the right of a bid screen's top bar: the balance text exactly as held. */
 import { StyleSheet, Text, View } from 'react-native';
-import { useWalletState } from '../app/WalletProvider';
-import { colors } from './colors';
-import { poppins } from './fonts';
-import { Icon } from './Icon';
+import { useWalletState } from './WalletProvider';
+import { colors } from '../ui/colors';
+import { poppins } from '../ui/fonts';
+import { Icon } from '../ui/Icon';
 
 export function WalletBalanceChip({ fontSize = 13 }: { fontSize?: number }) {
   const { balanceText } = useWalletState();

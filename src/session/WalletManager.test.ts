@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
-import { log } from './logger';
+import { log } from '../core/logger';
 import { balanceValue, BidResult, extractErrorCode, WalletManager } from './WalletManager';
 
 const BIDS = [{ game_type: 'Single Pana', bid_number: '128', amount: 10 }];

@@ -5,12 +5,12 @@
  * a refusal for lack of balance opens its dialog.
  */
 import { useRef } from 'react';
-import { useMountedRef } from '../../app/useMountedRef';
-import { storedMobile } from '../../account/session';
-import { BidHelper } from '../../app/BidHelper';
-import { log } from '../../app/logger';
-import type { BidResult } from '../../app/WalletManager';
-import { useWalletManager } from '../../app/WalletProvider';
+import { useMountedRef } from '../../core/useMountedRef';
+import { storedMobile } from '../../session/storedLogin';
+import { BidHelper } from '../BidHelper';
+import { log } from '../../core/logger';
+import type { BidResult } from '../../session/WalletManager';
+import { useWalletManager } from '../../session/WalletProvider';
 import { showSnackBar } from '../../ui/SnackBar';
 import type { BidEntry, Session } from '../bidEntries';
 import { isPastOpenTime } from './bidRules';

@@ -1,4 +1,4 @@
-import { games, tapGame } from '../games';
+import { games, tapGame } from './games';
 import {
   checkNewBid,
   covers,
@@ -10,7 +10,7 @@ import {
   timeOnDay,
   totalOf,
   type NewBidInput,
-} from './bidRules';
+} from '../bidding/frame/bidRules';
 
 const at = (hh: number, mm: number, ss = 0, ms = 0) => new Date(2025, 0, 6, hh, mm, ss, ms);
 

@@ -6,9 +6,9 @@
 import { useRef, useState, type ComponentType, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 import type { TFunction } from 'i18next';
-import { balanceValue } from '../../app/WalletManager';
-import { useWalletManager } from '../../app/WalletProvider';
-import type { MarketEntry } from '../../home/MarketEntry';
+import { rupeesOf } from '../../core/money';
+import { useWalletManager } from '../../session/WalletProvider';
+import type { MarketEntry } from '../../data/MarketEntry';
 import { tapVibrate } from '../../ui/vibrateAndPop';
 import type { BidEntry, Session } from '../bidEntries';
 import { suggestionsFor } from '../panas';
@@ -128,7 +128,7 @@ export function useMainBidScreen<P extends { amount: number }>(
       pointsText,
       width: game.number.width,
       accepts: game.number.accepts,
-      balance: balanceValue(wallet.balanceText),
+      balance: rupeesOf(wallet.balancePaise),
       totalAmount: totalOf(bids),
     });
     if (verdict.kind === 'ignore') return;

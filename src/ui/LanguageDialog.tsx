@@ -5,14 +5,14 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { setLanguage } from '../i18n';
+import { setLanguage } from '../i18n/index';
 import { APP_LANGUAGE_KEY, LANGUAGES, type LanguageCode } from '../i18n/languages';
 import { preferences } from '../platform/preferences';
-import { log } from '../app/logger';
-import { AppDialog } from '../ui/AppDialog';
-import { colors } from '../ui/colors';
-import { poppins } from '../ui/fonts';
-import { Icon } from '../ui/Icon';
+import { log } from '../core/logger';
+import { AppDialog } from './AppDialog';
+import { colors } from './colors';
+import { poppins } from './fonts';
+import { Icon } from './Icon';
 
 /** The name shown for a language code; a code that is not one of ours shows "English". */
 export function languageName(code: string): string {

@@ -6,9 +6,9 @@ import { fakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { push } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
-import { log } from './logger';
-import { navigatorKey } from './navigation';
-import type { RootStackParamList } from './routes';
+import { log } from '../core/logger';
+import { navigatorKey } from '../navigation/navigation';
+import type { RootStackParamList } from '../navigation/routes';
 import { StatusChecker } from './StatusChecker';
 
 const MOBILE = '9876500002';

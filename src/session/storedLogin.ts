@@ -2,7 +2,7 @@
  * The stored login: the mobile number in the preferences, the password only in the encrypted store.
  * Every sign-in, sign-out and forced logout goes through here so that the two never drift apart.
  */
-import { MOBILE_KEY } from '../app/WalletManager';
+import { MOBILE_KEY } from './WalletManager';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
 

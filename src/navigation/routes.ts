@@ -1,5 +1,5 @@
 /** Every page of the app and what it is opened with. */
-import type { MarketEntry } from '../home/MarketEntry';
+import type { MarketEntry } from '../data/MarketEntry';
 
 export type Transition = 'fadeScale';
 /**

@@ -1,6 +1,6 @@
 /** The forced-logout dialog's content: a large red error icon, the server's message and an orange OK. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AccountIcon } from '../account/AccountIcon';
+import { AccountIcon } from '../ui/AccountIcon';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 

@@ -1,4 +1,4 @@
-import type { BidEntry as WalletBidEntry } from '../app/WalletManager';
+import type { BidEntry as WalletBidEntry } from '../session/WalletManager';
 import {
   dpMotorEntry,
   doublePanaEntry,

@@ -6,11 +6,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { MarketEntry } from '../../home/MarketEntry';
+import type { MarketEntry } from '../../data/MarketEntry';
 import { colors } from '../../ui/colors';
 import { PageTopBar } from '../../ui/PageTopBar';
 import { vibrateAndPop } from '../../ui/vibrateAndPop';
-import { WalletBalanceChip } from '../../ui/WalletBalanceChip';
+import { WalletBalanceChip } from '../../session/WalletBalanceChip';
 import { mainMarketName } from '../bidEntries';
 
 type Props = {

@@ -2,16 +2,13 @@
  * The five-item bar at the foot of the home and live-chat pages. The bar only draws its items and
  * reports taps; each owner decides what a tap opens. No item is ever highlighted.
  */
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../app/routes';
-import { colors } from '../ui/colors';
-import { poppins } from '../ui/fonts';
-import { Icon, type IconName } from '../ui/Icon';
+import { colors } from './colors';
+import { poppins } from './fonts';
+import { Icon, type IconName } from './Icon';
 
 type NavItem = { label: string; icon: IconName };
 
@@ -147,34 +144,6 @@ export function AppBottomBar({ onItemTapped }: Props) {
       </View>
     </View>
   );
-}
-
-type Navigation = StackNavigationProp<RootStackParamList>;
-
-/** What a tap on the home's bar opens: each page pushed above the home; the home item opens nothing. */
-export function handleHomeBottomBarTap(navigation: Pick<Navigation, 'push'>, index: number): void {
-  switch (index) {
-    case 0:
-      navigation.push('MyBidsScreen');
-      break;
-    case 1:
-      navigation.push('TransactionHistoryScreen');
-      break;
-    case 3:
-      navigation.push('GameChartScreen');
-      break;
-    case 4:
-      navigation.push('WalletScreen');
-      break;
-    default:
-      break;
-  }
-}
-
-/** The home's tap handler, bound to the home's navigation. */
-export function useHomeBottomBarTap(): (index: number) => void {
-  const navigation = useNavigation<Navigation>();
-  return useCallback((index: number) => handleHomeBottomBarTap(navigation, index), [navigation]);
 }
 
 const styles = StyleSheet.create({

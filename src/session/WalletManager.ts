@@ -6,7 +6,8 @@ import { z } from 'zod';
 import { HttpTimeoutError, postForm, postJson } from '../api/http';
 import { decimalOf, jsonInteger, textForm } from '../api/readers';
 import { preferences } from '../platform/preferences';
-import { log } from './logger';
+import { log } from '../core/logger';
+import { balancePaise, paiseOf, rupeeText, rupeesOf, type Paise } from '../core/money';
 
 export const MOBILE_KEY = 'mobile';
 const REFRESH_MS = 5000;
@@ -70,19 +71,9 @@ export const MESSAGES = {
   serverError: (status: number) => `Server error (${status}). Please try again.`,
 } as const;
 
-const DIGITS_AND_POINT = /[^0-9.]/g;
-
-/**
- * The balance text read as a number: every character but digits and the point removed, 0 when what
- * remains does not read. A leading minus is kept, so an overdrawn wallet reads below zero.
- */
+/** The balance text read as rupees, to the paisa (see `balancePaise`). */
 export function balanceValue(text: string): number {
-  const negative = /^[^0-9.]*-/.test(text);
-  const kept = text.replace(DIGITS_AND_POINT, '');
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(kept)) return 0;
-  const value = Number(kept);
-  if (!Number.isFinite(value)) return 0;
-  return negative && value !== 0 ? -value : value;
+  return rupeesOf(balancePaise(text));
 }
 
 /** Maps a rejection to its failure code by the server's own message. */
@@ -113,6 +104,8 @@ export type WalletSnapshot = {
   readonly userName: string;
   readonly userMobile: string;
   readonly balanceText: string;
+  /** The balance text read as paise, kept beside the text it came from. */
+  readonly balancePaise: Paise;
   readonly isSubmitting: boolean;
   readonly lastResult?: BidResult;
 };
@@ -121,6 +114,7 @@ const INITIAL: WalletSnapshot = {
   userName: 'Loading...',
   userMobile: 'Loading...',
   balanceText: '₹0',
+  balancePaise: 0,
   isSubmitting: false,
 };
 
@@ -142,6 +136,9 @@ export class WalletManager {
   get balanceText(): string {
     return this.snapshot.balanceText;
   }
+  get balancePaise(): Paise {
+    return this.snapshot.balancePaise;
+  }
   get isSubmitting(): boolean {
     return this.snapshot.isSubmitting;
   }
@@ -149,9 +146,9 @@ export class WalletManager {
     return this.snapshot.lastResult;
   }
 
-  /** The balance text read as a number. */
+  /** The balance text read as rupees. */
   get balance(): number {
-    return balanceValue(this.snapshot.balanceText);
+    return rupeesOf(this.snapshot.balancePaise);
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -187,10 +184,10 @@ export class WalletManager {
 
   /** Back to the values of a fresh start, for a sign-out or a change of player. */
   reset(): void {
-    const { userName, userMobile, balanceText } = INITIAL;
+    const { userName, userMobile, balanceText, balancePaise } = INITIAL;
     const s = this.snapshot;
     if (s.userName === userName && s.userMobile === userMobile && s.balanceText === balanceText) return;
-    this.update({ userName, userMobile, balanceText });
+    this.update({ userName, userMobile, balanceText, balancePaise });
   }
 
   async fetchUserDetails(): Promise<void> {
@@ -207,7 +204,7 @@ export class WalletManager {
       const balanceText = `₹${textForm(balance)}`;
       const s = this.snapshot;
       if (s.userName === name && s.userMobile === userMobile && s.balanceText === balanceText) return;
-      this.update({ userName: name, userMobile, balanceText });
+      this.update({ userName: name, userMobile, balanceText, balancePaise: balancePaise(balanceText) });
     } catch {
       // A failed refresh changes nothing; the next tick tries again.
     }
@@ -258,8 +255,8 @@ export class WalletManager {
 
   /** Once the server has taken the list, the outcome is a success; unreadable extras take defaults. */
   private accepted(body: Record<string, unknown>): BidResult {
-    const newBalance = decimalOf(body.new_balance) ?? 0;
-    const balanceText = `₹${newBalance.toFixed(2)}`;
+    const newBalance = paiseOf(decimalOf(body.new_balance) ?? 0);
+    const balanceText = rupeeText(newBalance);
     const message = optionalText.safeParse(body.message);
     const inserted = optionalInteger.safeParse(body.inserted);
     const result = new BidResult({
@@ -268,7 +265,7 @@ export class WalletManager {
       inserted: (inserted.success ? inserted.data : undefined) ?? 0,
       totalDeducted: decimalOf(body.total_deducted) ?? 0,
     });
-    this.update({ balanceText });
+    this.update({ balanceText, balancePaise: newBalance });
     log.info(
       `✅ Atomic bid success! Inserted: ${result.inserted}, Deducted: ₹${result.totalDeducted}, New Balance: ${balanceText}`,
     );

@@ -3,6 +3,8 @@
  * filters, the check of a new bid, the time of day a market opens, and the display forms of points.
  */
 import { decimalOf } from '../../api/readers';
+import { readHoursMinutesSameDay } from '../../core/dates';
+import { covers as balanceCovers, paiseOf, rupeeText, shortestAmountText, sumPaise } from '../../core/money';
 import type { Session } from '../bidEntries';
 
 /** Digits only, at most `max` of them. */
@@ -19,11 +21,7 @@ export function filterPoints(text: string): string {
  * The hours and minutes of a "HH:mm:ss" text on `now`'s day, seconds 0; anything after the minutes is
  * ignored and no day is added for early-morning times. Undefined when the text does not read.
  */
-export function timeOnDay(text: string, now: Date): Date | undefined {
-  const match = /^\s*(\d{1,2}):(\d{1,2})/.exec(text);
-  if (!match) return undefined;
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), Number(match[1]), Number(match[2]), 0, 0);
-}
+export const timeOnDay: (text: string, now: Date) => Date | undefined = readHoursMinutesSameDay;
 
 /** Whether the open time of today has passed; an unreadable time never has. */
 export function isPastOpenTime(openTime: string, now: Date): boolean {
@@ -40,11 +38,11 @@ export function sessionOptions(openTime: string, now: Date): Session[] {
 
 /** A limit in the dialogs' form: at least one digit after the point (10 is 10.0, 12.5 stays). */
 export function limitText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return shortestAmountText(paiseOf(value));
 }
 
 /** "₹" and the points with two decimals. */
-export const rupees = (points: number): string => `₹${points.toFixed(2)}`;
+export const rupees = (points: number): string => rupeeText(paiseOf(points));
 
 export type NewBidInput = {
   /** The time rule of the screen says no (a closed session, or the open time passed). */
@@ -90,14 +88,12 @@ export function checkNewBid(input: NewBidInput): NewBidVerdict {
   return { kind: 'add', number, points };
 }
 
-const paise = (points: number) => Math.round(points * 100);
-
 /** The sum of the points of a list, added in paise so that 0.1 and 0.2 make exactly 0.3. */
 export function totalOf(bids: readonly { amount: number }[]): number {
-  return bids.reduce((sum, bid) => sum + paise(bid.amount), 0) / 100;
+  return sumPaise(bids.map((bid) => paiseOf(bid.amount))) / 100;
 }
 
-/** Whether a balance pays for a sum of points; an equal balance does. */
+/** Whether a balance in rupees pays for a sum of points, compared in paise; an equal balance does. */
 export function covers(balance: number, points: number): boolean {
-  return balance * 100 >= paise(points) - 1e-6;
+  return balanceCovers(paiseOf(balance), paiseOf(points));
 }

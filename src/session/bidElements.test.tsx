@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { WalletProvider } from '../app/WalletProvider';
-import { WalletManager } from '../app/WalletManager';
+import { WalletProvider } from './WalletProvider';
+import { WalletManager } from './WalletManager';
 import { fakeServer } from '../../test/fakeServer';
 import { vibration } from '../platform/vibration';
-import { getResponsiveFontSize } from './responsive';
-import { vibrateAndPop } from './vibrateAndPop';
+import { getResponsiveFontSize } from '../ui/responsive';
+import { vibrateAndPop } from '../ui/vibrateAndPop';
 import { WalletBalanceChip } from './WalletBalanceChip';
-import { log } from '../app/logger';
+import { log } from '../core/logger';
 
 beforeAll(() => log.setSilent(true));
 

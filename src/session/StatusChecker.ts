@@ -8,13 +8,13 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { z } from 'zod';
 import { HttpTimeoutError, postForm } from '../api/http';
 import { readJson } from '../api/readers';
-import { clearAllSaved, storedMobile } from '../account/session';
-import { forgetPlayer } from '../account/signOut';
-import { i18next } from '../i18n';
+import { clearAllSaved, storedMobile } from './storedLogin';
+import { forgetPlayer } from './signOut';
+import { i18next } from '../i18n/index';
 import { showDialog } from '../ui/AppDialog';
 import { ForcedLogoutContent } from './ForcedLogoutContent';
-import { log } from './logger';
-import type { RootStackParamList } from './routes';
+import { log } from '../core/logger';
+import type { RootStackParamList } from '../navigation/routes';
 
 export const POLL_INTERVAL_MS = 180_000;
 export const POLL_TIMEOUT_MS = 5_000;
