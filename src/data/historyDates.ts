@@ -1,3 +1,5 @@
+import { formatDashDate, formatDashDateHhmmA } from '../core/dates';
+
 /**
  * Date readings and formats of the history pages. The server writes times without a zone; they are
  * shown as written, never moved between zones.
@@ -6,22 +8,6 @@
 export type DateFields = { year: number; month: number; day: number; hour: number; minute: number; second: number };
 
 const INT = /^[+-]?\d+$/;
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 function int(text: string | undefined): number | undefined {
   return text !== undefined && INT.test(text) ? Number(text) : undefined;
@@ -32,28 +18,6 @@ function localDate(f: DateFields): Date {
   const d = new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second);
   if (f.year >= 0 && f.year < 100) d.setFullYear(f.year);
   return d;
-}
-
-/** "dd-MM-yyyy hh:mm a" of a local moment. */
-export function formatDayTime(d: Date): string {
-  const h12 = d.getHours() % 12 === 0 ? 12 : d.getHours() % 12;
-  const marker = d.getHours() < 12 ? 'AM' : 'PM';
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()} ${two(h12)}:${two(d.getMinutes())} ${marker}`;
-}
-
-/** "dd-MM-yyyy". */
-export function formatDay(d: Date): string {
-  return `${two(d.getDate())}-${two(d.getMonth() + 1)}-${d.getFullYear()}`;
-}
-
-/** "dd MMMM yyyy". */
-export function formatLongDay(d: Date): string {
-  return `${two(d.getDate())} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
-}
-
-/** "yyyy-MM-dd" of a local day. */
-export function isoDay(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
 /** Local midnight of a "yyyy-MM-dd" text. */
@@ -101,14 +65,14 @@ export function isoSortKey(text: unknown): number | undefined {
 export function formatDateTime(text: string | null | undefined): string {
   if (text === null || text === undefined) return 'N/A';
   const r = readIso(text);
-  return r ? formatDayTime(localDate(r.fields)) : text;
+  return r ? formatDashDateHhmmA(localDate(r.fields)) : text;
 }
 
 /** An ISO date shown as "dd-MM-yyyy"; an unreadable text unchanged, none "N/A". */
 export function formatDate(text: string | null | undefined): string {
   if (text === null || text === undefined) return 'N/A';
   const r = readIso(text);
-  return r ? formatDay(localDate(r.fields)) : text;
+  return r ? formatDashDate(localDate(r.fields)) : text;
 }
 
 /**
@@ -154,7 +118,7 @@ export function fmtDate(value: unknown): string {
       fields = { year: parts[0]!, month: parts[1]!, day: parts[2]!, hour: 0, minute: 0, second: 0 };
     }
   }
-  return fields ? formatDayTime(localDate(fields)) : t;
+  return fields ? formatDashDateHhmmA(localDate(fields)) : t;
 }
 
 /**

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
-import { log } from '../app/logger';
+import { log } from '../core/logger';
 import { preferences } from '../platform/preferences';
 
 const MOBILE = '9876543210';

@@ -7,7 +7,8 @@ import { ActivityIndicator, Animated, FlatList, StyleSheet, Text, View } from 'r
 import { StatusBar } from 'expo-status-bar';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { dayOfIso, formatLongDay, isoDay } from '../data/historyDates';
+import { formatIsoDate, formatLongMonthDate } from '../core/dates';
+import { dayOfIso } from '../data/historyDates';
 import { colors } from '../ui/colors';
 import { DatePickerDialog, historyDatePickerTheme } from '../ui/DatePickerDialog';
 import { poppins } from '../ui/fonts';
@@ -72,7 +73,7 @@ export function TransactionHistoryScreen() {
         }
       />
       <HistoryDateRow
-        label={formatLongDay(chosenDay ?? new Date())}
+        label={formatLongMonthDate(chosenDay ?? new Date())}
         chosen={chosenDay !== undefined}
         onOpen={() => setPicking(true)}
         onClear={() => selectDate(undefined)}
@@ -123,7 +124,7 @@ export function TransactionHistoryScreen() {
         theme={historyDatePickerTheme}
         onPick={(day) => {
           setPicking(false);
-          selectDate(isoDay(day));
+          selectDate(formatIsoDate(day));
         }}
         onDismiss={() => setPicking(false)}
       />

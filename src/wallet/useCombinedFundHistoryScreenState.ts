@@ -3,10 +3,10 @@
  * tab applies only its newest load; a failed load keeps the list it had and says so.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LatestRequest } from '../app/LatestRequest';
-import { log } from '../app/logger';
-import { useMountedRef } from '../app/useMountedRef';
-import { MOBILE_KEY } from '../app/WalletManager';
+import { LatestRequest } from '../core/LatestRequest';
+import { log } from '../core/logger';
+import { useMountedRef } from '../core/useMountedRef';
+import { MOBILE_KEY } from '../session/WalletManager';
 import { i18next } from '../i18n';
 import { preferences } from '../platform/preferences';
 import { showHistorySnackBar } from '../ui/historySnackBar';

@@ -4,10 +4,10 @@
  * day on screen always come from one reply.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LatestRequest } from '../app/LatestRequest';
-import { log } from '../app/logger';
-import { useMountedRef } from '../app/useMountedRef';
-import { MOBILE_KEY } from '../app/WalletManager';
+import { LatestRequest } from '../core/LatestRequest';
+import { log } from '../core/logger';
+import { useMountedRef } from '../core/useMountedRef';
+import { MOBILE_KEY } from '../session/WalletManager';
 import { fetchTransactionPage } from '../data/transactionHistory';
 import { i18next } from '../i18n';
 import { preferences } from '../platform/preferences';
