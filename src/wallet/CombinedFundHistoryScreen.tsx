@@ -19,10 +19,10 @@ import {
   FUND_CARD_GAP,
   WithdrawalCard,
   withdrawalCardHeight,
-} from './FundHistoryCards';
-import { pageItems, type DepositHistoryEntry, type WithdrawalHistoryEntry } from './fundHistory';
-import { fetchDeposits, fetchWithdrawals } from './fundHistoryApi';
-import { useFundTab, type TabState } from './useCombinedFundHistoryScreenState';
+} from './histories/FundHistoryCards';
+import { pageItems, type DepositHistoryEntry, type WithdrawalHistoryEntry } from './histories/fundHistory';
+import { fetchDeposits, fetchWithdrawals } from './histories/fundHistoryApi';
+import { useFundTab, type TabState } from './histories/useCombinedFundHistoryScreenState';
 
 type Tab = 0 | 1;
 

@@ -18,8 +18,8 @@ import { HistoryPageBar } from '../ui/HistoryPageBar';
 import { LoadFailedBar } from '../ui/LoadFailedBar';
 import { PageTopBar, TopBarIconBox } from '../ui/PageTopBar';
 import { useFadeIn } from '../ui/useFadeIn';
-import { PassbookItem, passbookItemLength } from './PassbookCardView';
-import { useTransactionHistoryScreenState } from './useTransactionHistoryScreenState';
+import { PassbookItem, passbookItemLength } from './histories/PassbookCardView';
+import { useTransactionHistoryScreenState } from './histories/useTransactionHistoryScreenState';
 
 const FIRST_DAY = new Date(2023, 0, 1);
 

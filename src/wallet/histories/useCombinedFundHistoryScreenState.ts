@@ -3,13 +3,13 @@
  * tab applies only its newest load; a failed load keeps the list it had and says so.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LatestRequest } from '../core/LatestRequest';
-import { log } from '../core/logger';
-import { useMountedRef } from '../core/useMountedRef';
-import { MOBILE_KEY } from '../session/WalletManager';
-import { i18next } from '../i18n';
-import { preferences } from '../platform/preferences';
-import { showHistorySnackBar } from '../ui/historySnackBar';
+import { LatestRequest } from '../../core/LatestRequest';
+import { log } from '../../core/logger';
+import { useMountedRef } from '../../core/useMountedRef';
+import { MOBILE_KEY } from '../../session/WalletManager';
+import { i18next } from '../../i18n';
+import { preferences } from '../../platform/preferences';
+import { showHistorySnackBar } from '../../ui/historySnackBar';
 import { pageCount } from './fundHistory';
 import type { ListOutcome } from './fundHistoryApi';
 

@@ -3,9 +3,9 @@
  * the detail rows of its type. A row of the wrong kinds gives no model, and its card draws as an
  * empty box.
  */
-import { textForm } from '../api/readers';
-import { fmtDate } from '../data/historyDates';
-import { fmtWinNum, isCredit, mColor, mLabel, mType, transactionEntryOf } from '../data/transactionHistory';
+import { textForm } from '../../api/readers';
+import { fmtDate } from '../../data/historyDates';
+import { fmtWinNum, isCredit, mColor, mLabel, mType, transactionEntryOf } from '../../data/transactionHistory';
 
 export type DetailRow = { label: string; value: string };
 export type CardIcon = 'replay' | 'trophy' | 'gift' | 'wallet' | 'atm' | 'gamepad' | 'arrowDown' | 'arrowUp';

@@ -3,8 +3,8 @@
  * ordering newest first, paging by 100 on the phone, and the withdrawal status look.
  */
 import * as v from 'valibot';
-import { decimalOf, textForm } from '../api/readers';
-import { isoSortKey, newestFirst } from '../data/historyDates';
+import { decimalOf, textForm } from '../../api/readers';
+import { isoSortKey, newestFirst } from '../../data/historyDates';
 
 export const FUND_PAGE_SIZE = 100;
 

@@ -4,14 +4,14 @@
  * day on screen always come from one reply.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LatestRequest } from '../core/LatestRequest';
-import { log } from '../core/logger';
-import { useMountedRef } from '../core/useMountedRef';
-import { MOBILE_KEY } from '../session/WalletManager';
-import { fetchTransactionPage } from '../data/transactionHistory';
-import { i18next } from '../i18n';
-import { preferences } from '../platform/preferences';
-import { showHistorySnackBar } from '../ui/historySnackBar';
+import { LatestRequest } from '../../core/LatestRequest';
+import { log } from '../../core/logger';
+import { useMountedRef } from '../../core/useMountedRef';
+import { MOBILE_KEY } from '../../session/WalletManager';
+import { fetchTransactionPage } from '../../data/transactionHistory';
+import { i18next } from '../../i18n';
+import { preferences } from '../../platform/preferences';
+import { showHistorySnackBar } from '../../ui/historySnackBar';
 
 export type PassbookShown = { rows: unknown[]; currentPage: number; totalPages: number; date: string | undefined };
 

@@ -2,12 +2,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { creditColors } from '../data/transactionHistory';
-import { colors } from '../ui/colors';
-import { FailedViewBox } from '../ui/FailedViewBox';
-import { poppins } from '../ui/fonts';
-import { HistoryIcon } from '../ui/HistoryIcon';
-import { Icon } from '../ui/Icon';
+import { creditColors } from '../../data/transactionHistory';
+import { colors } from '../../ui/colors';
+import { FailedViewBox } from '../../ui/FailedViewBox';
+import { poppins } from '../../ui/fonts';
+import { HistoryIcon } from '../../ui/HistoryIcon';
+import { Icon } from '../../ui/Icon';
 import {
   BADGE,
   BONUS_BLOCK,

@@ -1,5 +1,5 @@
 /** The fund history's two scripts, each read whole; never throws. */
-import { get } from '../api/http';
+import { get } from '../../api/http';
 import { readDeposits, readWithdrawals, type DepositHistoryEntry, type WithdrawalHistoryEntry } from './fundHistory';
 
 export type ListOutcome<T> =
