@@ -4,6 +4,7 @@ import { field, type ScriptTable } from '../apiRequest.ts';
 import type { JsonObject } from '../json.ts';
 import type { DepositRecord, LedgerRow, WithdrawalRecord } from '../ledger.ts';
 import { bidFamily, specialMarket } from '../results.ts';
+import type { Store } from '../store.ts';
 
 export const PASSBOOK_PAGE_SIZE = 20;
 
@@ -14,8 +15,8 @@ function marketType(marketName: string): string {
   return family === 'jackpot' ? 'disawar' : family;
 }
 
-/** One ledger row as the passbook reads it. */
-export function passbookRow(row: LedgerRow): JsonObject {
+/** One ledger row as the passbook reads it; a withdrawal row shows its request's current status. */
+export function passbookRow(row: LedgerRow, store: Store): JsonObject {
   const base: JsonObject = {
     id: row.id,
     type: row.kind,
@@ -37,6 +38,10 @@ export function passbookRow(row: LedgerRow): JsonObject {
       market: bidFamily(name) === 'main' ? name : specialMarket(name),
       market_type: marketType(name),
     };
+  }
+  if (row.kind === 'withdrawal' && d.request_id) {
+    const request = store.withdrawals.find((w) => String(w.id) === d.request_id);
+    if (request) return { ...base, ...d, status: withdrawalStatus(request) };
   }
   return { ...base, ...d };
 }
@@ -64,7 +69,7 @@ export const ledgerScripts: ScriptTable = {
     const slice = rows.slice((page - 1) * PASSBOOK_PAGE_SIZE, page * PASSBOOK_PAGE_SIZE);
     return {
       status: 'success',
-      transactions: slice.map(passbookRow),
+      transactions: slice.map((r) => passbookRow(r, ctx.store)),
       total_pages: totalPages,
       current_page: page,
       total_records: rows.length,
@@ -98,6 +103,7 @@ export const ledgerScripts: ScriptTable = {
       success: true,
       withdrawal: records.map((w) => ({
         ...w.details,
+        upi_id_new: w.details.upi_id_new ?? w.details.upi_id ?? null,
         id: w.id,
         amount: rupees(w.amountPaise),
         status: withdrawalStatus(w),
