@@ -5,12 +5,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { get } from '../api/http';
 import { LatestRequest } from '../core/LatestRequest';
 import { useMountedRef } from '../core/useMountedRef';
 import { usePullToRefresh } from '../core/usePullToRefresh';
 import { colors } from '../ui/colors';
+import { RefreshableList } from '../ui/RefreshableScroll';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
@@ -111,20 +112,14 @@ export function NoticeBoardScreen() {
     );
   } else {
     body = (
-      <FlatList
+      <RefreshableList
         testID="NoticeBoardScreen-list"
         data={notices}
         keyExtractor={(_item, index) => String(index)}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[colors.orange]}
-            tintColor={colors.orange}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
         renderItem={({ item, index }) => (
           <FailedViewBox testID={`FailedViewBox-${index}`}>
             <PinnedNotice row={item} index={index} />

@@ -5,11 +5,11 @@ import { SplashScreen } from './SplashScreen';
 import { LanguageSelectionScreen } from '../account/LanguageSelectionScreen';
 import { UnifiedAuthScreen } from '../account/UnifiedAuthScreen';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
-import { MyProfile } from '../account/MyProfile';
-import { Settings } from '../account/Settings';
+import { MyProfileScreen } from '../account/MyProfileScreen';
+import { SettingsScreen } from '../account/SettingsScreen';
 import { MessagesScreen } from '../account/MessagesScreen';
 import { NoticeBoardScreen } from '../account/NoticeBoardScreen';
-import { LiveChatScreen } from '../account/LiveChatScreen';
+import { CustomLiveChatScreen } from '../account/CustomLiveChatScreen';
 import { MainActivity } from '../home/MainActivity';
 import { MainActivity1 } from '../quiz/MainActivity1';
 import { ChooseGameScreen } from '../main_market/ChooseGameScreen';
@@ -58,11 +58,11 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   LanguageSelectionScreen,
   UnifiedAuthScreen,
   ForgotPasswordScreen,
-  MyProfile,
-  Settings,
+  MyProfileScreen,
+  SettingsScreen,
   MessagesScreen,
   NoticeBoardScreen,
-  LiveChatScreen,
+  CustomLiveChatScreen,
   MainActivity,
   MainActivity1,
   ChooseGameScreen,

@@ -13,13 +13,17 @@ function write(level: Level, message: string, detail?: unknown): void {
   console[level === 'info' ? 'log' : level](`${message}${suffix}`);
 }
 
-/** The kind of a failure, without its payload: the error's name and a short, data-free description. */
+/**
+ * The kind of a failure, without its payload: the error's name alone. An error's message may carry
+ * what it was given (a link with a player's number in it, a reply's text), so it never reaches a line.
+ */
 export function describeError(error: unknown): string {
   if (error instanceof Error) {
-    if (error.name === 'ZodError') return 'ZodError (reply of an unexpected shape)';
+    if (error.name === 'ZodError' || error.name === 'ValiError') return `${error.name} (reply of an unexpected shape)`;
     if (error instanceof SyntaxError) return 'SyntaxError (reply is not JSON)';
-    return error.name === 'Error' ? error.message : `${error.name}: ${error.message}`;
+    return error.name || 'Error';
   }
+  // Codes and statuses are passed as plain values on purpose.
   if (typeof error === 'string' || typeof error === 'number') return String(error);
   return typeof error;
 }

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { OneSignal } from 'react-native-onesignal';
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import { storeLogin } from '../session/storedLogin';
+import { signInPlayer } from '../../test/signedIn';
 import { log } from '../core/logger';
 import { WalletManager } from '../session/WalletManager';
 import { i18next } from '../i18n';
@@ -44,7 +44,7 @@ async function renderDrawer(wallet = new WalletManager()) {
 
 describe('HomeDrawer', () => {
   it('shows the name and mobile of the wallet state and follows their changes', async () => {
-    await storeLogin(MOBILE, 'demo1234');
+    await signInPlayer(MOBILE, 'demo1234');
     const { wallet } = await renderDrawer();
     expect(screen.getByTestId('HomeDrawer-name')).toHaveTextContent('Loading...');
     expect(screen.getByTestId('HomeDrawer-mobile')).toHaveTextContent('Loading...');
@@ -141,7 +141,7 @@ describe('language dialog of the drawer', () => {
 
 describe('logout from the drawer', () => {
   async function loggedIn() {
-    await storeLogin(MOBILE, 'demo1234');
+    await signInPlayer(MOBILE, 'demo1234');
     await AsyncStorage.multiSet([
       ['app_language', 'en'],
       ['locale', 'en'],
@@ -182,10 +182,10 @@ describe('logout from the drawer', () => {
   it('leaves the login screen as the only page, also with a second home and the live chat below', async () => {
     const rendered = await loggedIn();
     act(() => {
-      rendered.navigation.dispatch(StackActions.push('LiveChatScreen'));
+      rendered.navigation.dispatch(StackActions.push('CustomLiveChatScreen'));
       rendered.navigation.dispatch(StackActions.push('MainActivity'));
     });
-    expect(rendered.stack()).toEqual(['MainActivity', 'LiveChatScreen', 'MainActivity']);
+    expect(rendered.stack()).toEqual(['MainActivity', 'CustomLiveChatScreen', 'MainActivity']);
     fireEvent.press(await screen.findByTestId('log_out'));
     await findPage('UnifiedAuthScreen');
     expect(rendered.stack()).toEqual(['UnifiedAuthScreen']);

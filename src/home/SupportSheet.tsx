@@ -109,7 +109,7 @@ export function SupportSheet({ visible, channels, player, onClose }: SheetProps)
       subtitle: 'Real-time support',
       icon: 'forum',
       color: '#7E57C2',
-      onPress: () => navigation.push('LiveChatScreen'),
+      onPress: () => navigation.push('CustomLiveChatScreen'),
     });
   }
   if (channels.whatsappEnabled) {

@@ -18,7 +18,7 @@ import { mainMarketName, triplePanaEntry, type Session, type TriplePanaBid } fro
 import { covers, isPastOpenTime, sessionOptions, totalOf } from '../bidding/frame/bidRules';
 import { useBidSettings } from '../bidding/frame/useBidSettings';
 import { useBidSubmission } from '../bidding/frame/useBidSubmission';
-import { triplePanas } from '../bidding/panas';
+import { panaText, triplePanas } from '../bidding/panas';
 
 export type TriplePanaDialog = 'confirm' | 'insufficient' | 'success';
 
@@ -75,6 +75,8 @@ export function useTriplePanaScreenState({ market, openTime, closeTime }: Market
     toEntries: (bids) => bids.map((bid) => triplePanaEntry(bid, mainMarketName(market))),
     refreshBeforeSuccess: true,
     insufficientDialog: true,
+    describe: (bid) => panaText(bid.digit),
+    pointsOf: (bid) => bid.amount,
   });
 
   // Mirrored in a ref, so that a second press before the next drawing meets the list and the cleared
@@ -123,6 +125,9 @@ export function useTriplePanaScreenState({ market, openTime, closeTime }: Market
     void submission.perform(sent, session, {
       placed() {
         update({ bids: latest.current.bids.filter((bid) => !sent.includes(bid)), amounts: EMPTY_AMOUNTS });
+      },
+      drop(gone) {
+        update({ bids: latest.current.bids.filter((bid) => !gone.includes(bid)) });
       },
       show: setDialog,
     });

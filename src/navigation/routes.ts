@@ -20,11 +20,11 @@ export type RootStackParamList = {
   ForgotPasswordScreen: Opened<undefined>;
   MainActivity: Opened<{ role?: string } | undefined>;
   MainActivity1: Opened<{ role: string }>;
-  MyProfile: Opened<undefined>;
-  Settings: Opened<undefined>;
+  MyProfileScreen: Opened<undefined>;
+  SettingsScreen: Opened<undefined>;
   MessagesScreen: Opened<undefined>;
   NoticeBoardScreen: Opened<undefined>;
-  LiveChatScreen: Opened<undefined>;
+  CustomLiveChatScreen: Opened<undefined>;
   ChooseGameScreen: Opened<MarketParams>;
   SingleDigitScreen: Opened<MarketOpenParams & { closeTime?: string }>;
   JodiDigitScreen: Opened<MarketOpenParams & { closeTime?: string }>;

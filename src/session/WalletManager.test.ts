@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { log } from '../core/logger';
 import { balanceValue, BidResult, extractErrorCode, WalletManager } from './WalletManager';
+import { signInPlayer, signOutPlayer } from '../../test/signedIn';
 
 const BIDS = [{ game_type: 'Single Pana', bid_number: '128', amount: 10 }];
 
@@ -13,7 +14,7 @@ beforeAll(() => log.setSilent(true));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('mobile', '9876543210');
+  await signInPlayer('9876543210');
   server = fakeServer();
   manager = new WalletManager();
 });
@@ -151,7 +152,7 @@ describe('placeBidsAtomic', () => {
     expect(manager.isSubmitting).toBe(false);
   });
 
-  it('gives up after 15 seconds with the time-out message and clears the flag', async () => {
+  it('gives up after 15 seconds saying the outcome is unknown, and clears the flag', async () => {
     jest.useFakeTimers();
     server.on('place_bid_atomic.php', { hang: true });
     const listener = notifications();
@@ -159,7 +160,8 @@ describe('placeBidsAtomic', () => {
     expect(manager.isSubmitting).toBe(true);
     await jest.advanceTimersByTimeAsync(15_000);
     const result = await pending;
-    expect(result).toMatchObject({ errorCode: 'NETWORK_ERROR', message: 'Request timed out. Please try again.' });
+    expect(result).toMatchObject({ errorCode: 'NETWORK_ERROR', outcomeUnknown: true });
+    expect(result.message).toMatch(/may have been placed/);
     expect(manager.isSubmitting).toBe(false);
     expect(listener).toHaveBeenLastCalledWith();
     expect(listener).toHaveBeenCalledTimes(2);
@@ -191,7 +193,7 @@ describe('fetchUserDetails', () => {
   });
 
   it('sends nothing while no mobile is stored', async () => {
-    await AsyncStorage.removeItem('mobile');
+    await signOutPlayer();
     await manager.fetchUserDetails();
     expect(server.requests).toHaveLength(0);
   });
@@ -212,15 +214,39 @@ describe('fetchUserDetails', () => {
     expect(server.requests).toHaveLength(3);
   });
 
+  it('never overlaps itself: the tick skips while a refresh hangs, a caller gets a fresh read after it', async () => {
+    manager.dispose();
+    jest.useFakeTimers();
+    let release: (() => void) | undefined;
+    server.on('get_userandwallet_details.php', async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return details({ name: 'A', mobile: '1', balance: 1 });
+    });
+    manager = new WalletManager();
+    await jest.advanceTimersByTimeAsync(5_000);
+    await jest.advanceTimersByTimeAsync(15_000);
+    expect(server.requests).toHaveLength(1);
+    const asked = manager.fetchUserDetails();
+    const askedAgain = manager.fetchUserDetails();
+    expect(server.requests).toHaveLength(1);
+    release?.();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(server.requests).toHaveLength(2);
+    release?.();
+    await Promise.all([asked, askedAgain]);
+    expect(server.requests).toHaveLength(2);
+    expect(manager.userName).toBe('A');
+  });
+
   it('a reply that arrives after the player signed out is dropped, and reset restores the start values', async () => {
     server.on('get_userandwallet_details.php', async () => {
-      await AsyncStorage.removeItem('mobile');
+      await signOutPlayer();
       return details({ name: 'A', mobile: '1', balance: 1 });
     });
     await manager.fetchUserDetails();
     expect(manager.userName).toBe('Loading...');
     server.on('get_userandwallet_details.php', details({ name: 'B', mobile: '2', balance: 2 }));
-    await AsyncStorage.setItem('mobile', '2');
+    await signInPlayer('2');
     await manager.fetchUserDetails();
     manager.reset();
     expect([manager.userName, manager.userMobile, manager.balanceText]).toEqual(['Loading...', 'Loading...', '₹0']);

@@ -9,5 +9,9 @@ export const colors = {
   lightGrey: '#F2F2F2',
   skeleton: '#E3E3E3',
   red: '#D32F2F',
+  /** Placeholder text of the text fields. */
+  hint: '#8A8A8A',
+  /** An icon or text of a control that cannot be used now. */
+  disabled: '#9E9E9E',
   scrim: 'rgba(0,0,0,0.45)',
 } as const;

@@ -100,6 +100,8 @@ export function useMainBidScreen<P extends { amount: number }>(
     toEntries: (bids, mobile) => bids.map((bid) => game.toEntry(bid, market, mobile)),
     refreshBeforeSuccess: game.refreshBeforeSuccess,
     insufficientDialog: game.insufficientAfterPlacement,
+    describe: game.rowNumber,
+    pointsOf: (bid) => bid.amount,
   });
 
   // The form lives in a ref as well as in state: an action reads and writes the ref at once, so a
@@ -153,6 +155,9 @@ export function useMainBidScreen<P extends { amount: number }>(
           pointsText: '',
           suggestions: [],
         });
+      },
+      drop(gone) {
+        commit({ bids: current.current.bids.filter((bid) => !gone.includes(bid)) });
       },
       show: setDialog,
     });

@@ -5,17 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useMountedRef } from '../core/useMountedRef';
 import { usePullToRefresh } from '../core/usePullToRefresh';
 import { log } from '../core/logger';
@@ -29,6 +19,7 @@ import {
 import { LanguageDialog } from '../ui/LanguageDialog';
 import { preferences } from '../platform/preferences';
 import { colors } from '../ui/colors';
+import { RefreshableScroll } from '../ui/RefreshableScroll';
 import { poppins } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
 import { PageTopBar } from '../ui/PageTopBar';
@@ -162,14 +153,14 @@ function useSettingsScreenState() {
   return { prefs, loading, refreshing, refresh, change };
 }
 
-export function Settings() {
+export function SettingsScreen() {
   const navigation = useNavigation();
   const { t } = useTranslation();
   const { prefs, loading, refreshing, refresh, change } = useSettingsScreenState();
   const [languageOpen, setLanguageOpen] = useState(false);
 
   return (
-    <View testID="Settings" style={styles.page}>
+    <View testID="SettingsScreen" style={styles.page}>
       <PageTopBar
         title="settings"
         subtitle="manage_alerts"
@@ -178,20 +169,14 @@ export function Settings() {
       />
       {loading ? (
         <View style={styles.centre}>
-          <ActivityIndicator testID="Settings-loading" size="large" color={colors.orange} />
+          <ActivityIndicator testID="SettingsScreen-loading" size="large" color={colors.orange} />
         </View>
       ) : (
-        <ScrollView
-          testID="Settings-scroll"
+        <RefreshableScroll
+          testID="SettingsScreen-scroll"
           contentContainerStyle={styles.scroll}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
-              colors={[colors.orange]}
-              tintColor={colors.orange}
-            />
-          }
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
         >
           <View style={styles.info}>
             <Icon name="info" size={20} color={colors.orange} />
@@ -220,7 +205,7 @@ export function Settings() {
               />
             </SettingCard>
           ))}
-        </ScrollView>
+        </RefreshableScroll>
       )}
       <LanguageDialog visible={languageOpen} onClose={() => setLanguageOpen(false)} />
     </View>

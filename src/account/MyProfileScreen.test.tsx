@@ -5,7 +5,7 @@ import { findPage, renderScreen } from '../../test/renderScreen';
 import { log } from '../core/logger';
 import { WalletManager } from '../session/WalletManager';
 import { vibration } from '../platform/vibration';
-import { storeLogin } from '../session/storedLogin';
+import { signInPlayer } from '../../test/signedIn';
 
 const MOBILE = '9876543210';
 let server: FakeServer;
@@ -20,8 +20,8 @@ beforeEach(async () => {
 });
 
 async function renderProfile(wallet = new WalletManager()) {
-  const rendered = await renderScreen('MyProfile', undefined, { wallet: () => wallet });
-  await screen.findByTestId('MyProfile', {}, { timeout: 5000 });
+  const rendered = await renderScreen('MyProfileScreen', undefined, { wallet: () => wallet });
+  await screen.findByTestId('MyProfileScreen', {}, { timeout: 5000 });
   return { ...rendered, wallet };
 }
 
@@ -33,7 +33,7 @@ const card = () => ({
 
 describe('profile page', () => {
   it('shows the initial values before the first load and follows the wallet state by itself', async () => {
-    await storeLogin(MOBILE, 'demo1234');
+    await signInPlayer(MOBILE, 'demo1234');
     const { wallet } = await renderProfile();
     expect(card().name).toHaveTextContent('Loading...');
     expect(card().mobile).toHaveTextContent('Loading...');
@@ -48,7 +48,7 @@ describe('profile page', () => {
   });
 
   it('a pull-down asks the wallet state to reload and keeps the indicator until it is done', async () => {
-    await storeLogin(MOBILE, 'demo1234');
+    await signInPlayer(MOBILE, 'demo1234');
     let release = () => undefined as void;
     server.on('get_userandwallet_details.php', () => {
       return new Promise((resolve) => {
@@ -57,14 +57,14 @@ describe('profile page', () => {
       });
     });
     const { wallet } = await renderProfile();
-    const scroll = screen.getByTestId('MyProfile-scroll');
+    const scroll = screen.getByTestId('MyProfileScreen-scroll');
     act(() => scroll.props.refreshControl.props.onRefresh());
-    expect(screen.getByTestId('MyProfile-scroll').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByTestId('MyProfileScreen-scroll').props.refreshControl.props.refreshing).toBe(true);
     await waitFor(() => expect(server.requestsTo('get_userandwallet_details.php')).toHaveLength(1));
-    expect(screen.getByTestId('MyProfile-scroll').props.refreshControl.props.refreshing).toBe(true);
+    expect(screen.getByTestId('MyProfileScreen-scroll').props.refreshControl.props.refreshing).toBe(true);
     await act(async () => release());
     await waitFor(() =>
-      expect(screen.getByTestId('MyProfile-scroll').props.refreshControl.props.refreshing).toBe(false),
+      expect(screen.getByTestId('MyProfileScreen-scroll').props.refreshControl.props.refreshing).toBe(false),
     );
     expect(card().name).toHaveTextContent('Ravi');
     wallet.dispose();
@@ -87,7 +87,7 @@ describe('profile page', () => {
     fireEvent.press(screen.getByTestId(tile));
     await findPage(route);
     expect(vibrate).toHaveBeenCalledWith(50);
-    expect(rendered.stack()).toEqual(['MyProfile', route]);
+    expect(rendered.stack()).toEqual(['MyProfileScreen', route]);
   });
 
   it('without a vibrator a tile opens its page and nothing vibrates', async () => {

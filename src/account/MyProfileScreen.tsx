@@ -7,11 +7,12 @@ import { StatusBar } from 'expo-status-bar';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { useWalletManager, useWalletState } from '../session/WalletProvider';
 import { colors } from '../ui/colors';
+import { RefreshableScroll } from '../ui/RefreshableScroll';
 import { poppins } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
 import { PageTopBar } from '../ui/PageTopBar';
@@ -108,7 +109,7 @@ export const PROFILE_SECTIONS: readonly Section[] = [
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
-export function MyProfile() {
+export function MyProfileScreen() {
   const navigation = useNavigation<Navigation>();
   const wallet = useWalletManager();
   const [refreshing, setRefreshing] = useState(false);
@@ -143,7 +144,7 @@ export function MyProfile() {
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [contentHeight * 0.15, 0] });
 
   return (
-    <View testID="MyProfile" style={styles.page}>
+    <View testID="MyProfileScreen" style={styles.page}>
       <StatusBar style="light" />
       <PageTopBar
         title="my_profile"
@@ -151,17 +152,11 @@ export function MyProfile() {
         rightIcon="settings"
         onBack={() => navigation.canGoBack() && navigation.goBack()}
       />
-      <ScrollView
-        testID="MyProfile-scroll"
+      <RefreshableScroll
+        testID="MyProfileScreen-scroll"
         contentContainerStyle={styles.scroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[colors.orange]}
-            tintColor={colors.orange}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
       >
         <Animated.View
           onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
@@ -177,7 +172,7 @@ export function MyProfile() {
             </View>
           ))}
         </Animated.View>
-      </ScrollView>
+      </RefreshableScroll>
     </View>
   );
 }

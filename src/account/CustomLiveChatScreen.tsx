@@ -47,7 +47,7 @@ function openOutside(url: string): void {
   void urlLauncher.open(url, OUTSIDE_SCHEMES);
 }
 
-export function LiveChatScreen() {
+export function CustomLiveChatScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const insets = useSafeAreaInsets();
@@ -55,7 +55,7 @@ export function LiveChatScreen() {
   const url = liveChatUrl();
 
   return (
-    <View testID="LiveChatScreen" style={styles.page}>
+    <View testID="CustomLiveChatScreen" style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
         <Pressable
           testID="back_button"
@@ -72,7 +72,7 @@ export function LiveChatScreen() {
         </Text>
       </View>
       <View style={styles.body}>
-        <webView.WebPage testID="LiveChatScreen-web" url={url} canLoad={isHttps} onRefused={openOutside} />
+        <webView.WebPage testID="CustomLiveChatScreen-web" url={url} canLoad={isHttps} onRefused={openOutside} />
       </View>
       <AppBottomBar selectedIndex={SELECTED_INDEX} onItemTapped={onItemTapped} />
     </View>

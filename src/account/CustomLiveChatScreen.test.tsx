@@ -6,7 +6,7 @@ import { findPage, renderScreen } from '../../test/renderScreen';
 import { settings } from '../core/config';
 import { log } from '../core/logger';
 import { DEFAULT_LIVE_CHAT_EMBED_BASE as LIVE_CHAT_EMBED_BASE } from '../core/config';
-import { liveChatUrl } from './LiveChatScreen';
+import { liveChatUrl } from './CustomLiveChatScreen';
 
 beforeAll(() => log.setSilent(true));
 beforeEach(async () => {
@@ -20,23 +20,23 @@ function HomeBelow() {
 
 /** The live-chat page opened from a home screen, as the support sheet opens it. */
 async function openFromHome() {
-  const rendered = await renderScreen('MainActivity', HomeBelow, { real: ['LiveChatScreen'] });
+  const rendered = await renderScreen('MainActivity', HomeBelow, { real: ['CustomLiveChatScreen'] });
   await screen.findByTestId('HomeBelow', {}, { timeout: 5000 });
-  act(() => rendered.navigation.dispatch(StackActions.push('LiveChatScreen')));
-  await screen.findByTestId('LiveChatScreen');
+  act(() => rendered.navigation.dispatch(StackActions.push('CustomLiveChatScreen')));
+  await screen.findByTestId('CustomLiveChatScreen');
   return rendered;
 }
 
 type WebViewProps = { source: { uri: string }; onShouldStartLoadWithRequest(request: { url: string }): boolean };
-const webViewProps = () => screen.getByTestId('LiveChatScreen-web').props as WebViewProps;
+const webViewProps = () => screen.getByTestId('CustomLiveChatScreen-web').props as WebViewProps;
 
 describe('live-chat page', () => {
   it('loads the embed page of the configured website id, with scripts on', async () => {
     await openFromHome();
     const id = settings().liveChatWebsiteId;
     expect(webViewProps().source.uri).toBe(`${LIVE_CHAT_EMBED_BASE}chat/embed/?website_id=${id}`);
-    expect(screen.getByTestId('LiveChatScreen-web').props).toMatchObject({ javaScriptEnabled: true });
-    expect(screen.getByTestId('LiveChatScreen')).toHaveTextContent(/Live Chat/);
+    expect(screen.getByTestId('CustomLiveChatScreen-web').props).toMatchObject({ javaScriptEnabled: true });
+    expect(screen.getByTestId('CustomLiveChatScreen')).toHaveTextContent(/Live Chat/);
   });
 
   it('puts the website id into the address encoded', () => {
@@ -81,7 +81,7 @@ describe("live-chat page's bottom bar does what its labels say", () => {
     const rendered = await openFromHome();
     fireEvent.press(screen.getByTestId(`AppBottomBar-${index}`));
     await findPage(route);
-    expect(rendered.stack()).toEqual(['MainActivity', 'LiveChatScreen', route]);
+    expect(rendered.stack()).toEqual(['MainActivity', 'CustomLiveChatScreen', route]);
   });
 
   it('"home" returns to the home screen below instead of stacking a second one', async () => {
@@ -92,13 +92,13 @@ describe("live-chat page's bottom bar does what its labels say", () => {
   });
 
   it('"home" leaves the home below with the params it was opened with', async () => {
-    const rendered = await renderScreen('MainActivity', HomeBelow, { real: ['LiveChatScreen'] });
+    const rendered = await renderScreen('MainActivity', HomeBelow, { real: ['CustomLiveChatScreen'] });
     await screen.findByTestId('HomeBelow', {}, { timeout: 5000 });
     // As a login opens the home: in the login page's place, with its transition.
     act(() =>
       rendered.navigation.dispatch(StackActions.replace('MainActivity', { role: 'active', transition: 'fadeScale' })),
     );
-    act(() => rendered.navigation.dispatch(StackActions.push('LiveChatScreen')));
+    act(() => rendered.navigation.dispatch(StackActions.push('CustomLiveChatScreen')));
     fireEvent.press(await screen.findByTestId('AppBottomBar-2'));
     await screen.findByTestId('HomeBelow');
     expect(rendered.stack()).toEqual(['MainActivity']);
@@ -106,8 +106,8 @@ describe("live-chat page's bottom bar does what its labels say", () => {
   });
 
   it('"home" without a home below opens one in the page\'s place', async () => {
-    const rendered = await renderScreen('LiveChatScreen');
-    await screen.findByTestId('LiveChatScreen', {}, { timeout: 5000 });
+    const rendered = await renderScreen('CustomLiveChatScreen');
+    await screen.findByTestId('CustomLiveChatScreen', {}, { timeout: 5000 });
     fireEvent.press(screen.getByTestId('AppBottomBar-2'));
     await findPage('MainActivity');
     expect(rendered.stack()).toEqual(['MainActivity']);

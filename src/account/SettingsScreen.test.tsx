@@ -4,7 +4,8 @@ import { fakeServer, type FakeServer, type Handler } from '../../test/fakeServer
 import { renderScreen } from '../../test/renderScreen';
 import { log } from '../core/logger';
 import { i18next } from '../i18n';
-import { storeLogin } from '../session/storedLogin';
+import { signInPlayer } from '../../test/signedIn';
+import { signOutPlayer } from '../../test/signedIn';
 
 const MOBILE = '9876543210';
 const SWITCHES = [
@@ -37,15 +38,15 @@ const ALL_ON_SERVER = {
 beforeAll(() => log.setSilent(true));
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await storeLogin(MOBILE, 'demo1234');
+  await signInPlayer(MOBILE, 'demo1234');
   server = fakeServer()
     .on('get_notification_prefs.php', serverPrefs(ALL_ON_SERVER))
     .on('save_notification_prefs.php', { json: { status: 'success' } });
 });
 
 async function renderSettings() {
-  const rendered = await renderScreen('Settings');
-  await screen.findByTestId('Settings', {}, { timeout: 5000 });
+  const rendered = await renderScreen('SettingsScreen');
+  await screen.findByTestId('SettingsScreen', {}, { timeout: 5000 });
   await waitFor(() => expect(shown('bid_notif_title')).toBe(true));
   return rendered;
 }
@@ -53,8 +54,8 @@ async function renderSettings() {
 describe('settings page: loading', () => {
   it('opens on the progress indicator while the switches load', async () => {
     server.on('get_notification_prefs.php', { hang: true });
-    await renderScreen('Settings');
-    expect(await screen.findByTestId('Settings-loading', {}, { timeout: 5000 })).toBeOnTheScreen();
+    await renderScreen('SettingsScreen');
+    expect(await screen.findByTestId('SettingsScreen-loading', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(shown('bid_notif_title')).toBe(false);
   });
 
@@ -94,7 +95,7 @@ describe('settings page: loading', () => {
   it('a pull-down loads the switches again from the server', async () => {
     await renderSettings();
     server.on('get_notification_prefs.php', serverPrefs({ ...ALL_ON_SERVER, win_notification: '0' }));
-    act(() => screen.getByTestId('Settings-scroll').props.refreshControl.props.onRefresh());
+    act(() => screen.getByTestId('SettingsScreen-scroll').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(server.requestsTo('get_notification_prefs.php')).toHaveLength(2));
     await waitFor(() => expect(shown('win_notif_title') && value('win_notif_title')).toBe(false));
   });
@@ -151,7 +152,7 @@ describe('settings page: changes', () => {
   });
 
   it('without a stored mobile every change ends with the snack bar and sends nothing', async () => {
-    await AsyncStorage.removeItem('mobile');
+    await signOutPlayer();
     await renderSettings();
     fireEvent(screen.getByTestId('result_notif_title'), 'valueChange', false);
     expect(await screen.findByTestId('failed_save_server')).toBeOnTheScreen();
