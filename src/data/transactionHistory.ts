@@ -4,7 +4,7 @@
  */
 import * as v from 'valibot';
 import { get } from '../api/http';
-import { textForm } from '../api/readers';
+import { callScript, ReplyShapeError, textForm, type Outcome } from '../api/readers';
 import { colors } from '../ui/colors';
 
 const optionalText = v.optional(v.nullable(v.string()));
@@ -58,30 +58,17 @@ export function readTransactionPage(text: string): TransactionPage | undefined {
   return { rows: transactions ?? [], totalPages: total_pages ?? 1, currentPage: current_page ?? 1 };
 }
 
-export type TransactionPageOutcome =
-  | { kind: 'ok'; page: TransactionPage }
-  | { kind: 'http'; status: number }
-  | { kind: 'unreadable' }
-  | { kind: 'network'; error: unknown };
-
 /** One page of the history, for all days or one "yyyy-MM-dd" day. Never throws. */
-export async function fetchTransactionPage(
-  mobile: string,
-  page: number,
-  date?: string,
-): Promise<TransactionPageOutcome> {
-  try {
-    const reply = await get(
-      'combined_transaction_history_v2.php',
-      { mobile, page, date: date ? date : undefined },
-      { decoding: 'utf8' },
-    );
-    if (reply.status !== 200) return { kind: 'http', status: reply.status };
-    const read = readTransactionPage(reply.text);
-    return read ? { kind: 'ok', page: read } : { kind: 'unreadable' };
-  } catch (error) {
-    return { kind: 'network', error };
-  }
+export function fetchTransactionPage(mobile: string, page: number, date?: string): Promise<Outcome<TransactionPage>> {
+  return callScript(
+    () =>
+      get('combined_transaction_history_v2.php', { mobile, page, date: date ? date : undefined }, { decoding: 'utf8' }),
+    (reply) => {
+      const read = readTransactionPage(reply.text);
+      if (!read) throw new ReplyShapeError('transaction page of an unexpected shape');
+      return read;
+    },
+  );
 }
 
 export type MarketFamily = 'disawar' | 'starline' | 'main';

@@ -4,12 +4,7 @@
  */
 import * as v from 'valibot';
 import { get } from '../../api/http';
-
-export type Outcome<T> =
-  | { kind: 'ok'; value: T }
-  | { kind: 'http'; status: number }
-  | { kind: 'unreadable' }
-  | { kind: 'network'; error: unknown };
+import { callScript, ReplyShapeError, type Outcome } from '../../api/readers';
 
 const optionalText = v.optional(v.nullable(v.string()));
 const pageNumber = v.optional(v.nullable(v.pipe(v.number(), v.integer())));
@@ -90,19 +85,19 @@ export function readSpecialBidPage(text: string, source: 'starline' | 'jackpot')
   };
 }
 
-async function load<T>(
+function load<T>(
   script: string,
   query: Record<string, string | number | undefined>,
   read: (text: string) => T | undefined,
 ): Promise<Outcome<T>> {
-  try {
-    const reply = await get(script, query, { decoding: 'utf8' });
-    if (reply.status !== 200) return { kind: 'http', status: reply.status };
-    const value = read(reply.text);
-    return value === undefined ? { kind: 'unreadable' } : { kind: 'ok', value };
-  } catch (error) {
-    return { kind: 'network', error };
-  }
+  return callScript(
+    () => get(script, query, { decoding: 'utf8' }),
+    (reply) => {
+      const value = read(reply.text);
+      if (value === undefined) throw new ReplyShapeError(`${script} reply of an unexpected shape`);
+      return value;
+    },
+  );
 }
 
 export const BID_PAGE_LIMIT = 100;

@@ -4,12 +4,12 @@
  * page numbers always come from one reply.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { failureCause } from '../../api/readers';
 import { LatestRequest } from '../../core/LatestRequest';
 import { log } from '../../core/logger';
 import { useMountedRef } from '../../core/useMountedRef';
 import { i18next } from '../../i18n';
-import { preferences } from '../../platform/preferences';
-import { MOBILE_KEY } from '../../session/WalletManager';
+import { storedMobile } from '../../session/storedLogin';
 import { showHistorySnackBar } from '../../ui/historySnackBar';
 import { fetchMainBidPage, fetchMarketNames, type BidHistoryEntry } from './bidHistoryApi';
 import { filterByMarkets, mainMarketName } from './bidRows';
@@ -33,7 +33,7 @@ export function useBidHistoryScreenState(onApplied: () => void) {
       const isLatest = latest.begin();
       const current = () => alive.current && isLatest();
       setLoading(true);
-      const mobile = await preferences.getString(MOBILE_KEY);
+      const mobile = await storedMobile();
       if (!mobile) {
         if (current()) setLoading(false);
         return;
@@ -42,7 +42,7 @@ export function useBidHistoryScreenState(onApplied: () => void) {
       const outcome = await fetchMainBidPage(mobile, page);
       if (!current()) return;
       setLoading(false);
-      if (outcome.kind === 'ok') {
+      if (outcome.ok) {
         log.info('Response status:', 200);
         setBids(outcome.value.bids);
         setPages({ currentPage: outcome.value.currentPage, totalPages: outcome.value.totalPages });
@@ -55,7 +55,7 @@ export function useBidHistoryScreenState(onApplied: () => void) {
         log.info('Response status:', outcome.status);
         showHistorySnackBar(i18next.t('failed_bid_history'));
       } else {
-        log.error('❌ Bid history load failed:', outcome.kind === 'network' ? outcome.error : 'unreadable reply');
+        log.error('❌ Bid history load failed:', failureCause(outcome));
         showHistorySnackBar(i18next.t('something_went_wrong'));
       }
     },
@@ -66,8 +66,8 @@ export function useBidHistoryScreenState(onApplied: () => void) {
     void fetchBidData(1);
     void (async () => {
       const outcome = await fetchMarketNames();
-      if (outcome.kind === 'ok' && alive.current) setMarkets(outcome.value);
-      else if (outcome.kind === 'network') log.error('Error fetching markets:', outcome.error);
+      if (outcome.ok && alive.current) setMarkets(outcome.value);
+      else if (!outcome.ok && outcome.kind !== 'http') log.error('Error fetching markets:', failureCause(outcome));
     })();
   }, [fetchBidData, alive]);
 

@@ -4,12 +4,12 @@
  * missing rather than shown as none; only the newest load applies.
  */
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { failureCause } from '../../api/readers';
 import { LatestRequest } from '../../core/LatestRequest';
 import { log } from '../../core/logger';
 import { useMountedRef } from '../../core/useMountedRef';
 import { i18next } from '../../i18n';
-import { preferences } from '../../platform/preferences';
-import { MOBILE_KEY } from '../../session/WalletManager';
+import { storedMobile } from '../../session/storedLogin';
 import { showHistorySnackBar } from '../../ui/historySnackBar';
 import { fetchSpecialBidPage, type SpecialBidEntry } from './bidHistoryApi';
 import { filterByMarkets, mergeSpecialBids, specialMarketName, specialMarketNames } from './bidRows';
@@ -34,7 +34,7 @@ export function useCombinedBidHistoryScreenState(onApplied: () => void) {
       const isLatest = latest.begin();
       const current = () => alive.current && isLatest();
       setLoading(true);
-      const mobile = await preferences.getString(MOBILE_KEY);
+      const mobile = await storedMobile();
       if (!mobile) {
         if (current()) setLoading(false);
         return;
@@ -45,7 +45,7 @@ export function useCombinedBidHistoryScreenState(onApplied: () => void) {
       ]);
       if (!current()) return;
       setLoading(false);
-      if (starline.kind === 'ok' && jackpot.kind === 'ok') {
+      if (starline.ok && jackpot.ok) {
         setShown({
           bids: mergeSpecialBids(starline.value.bids, jackpot.value.bids),
           totalPages: Math.max(starline.value.totalPages, jackpot.value.totalPages),
@@ -59,7 +59,7 @@ export function useCombinedBidHistoryScreenState(onApplied: () => void) {
         ['Starline', starline],
         ['Jackpot', jackpot],
       ] as const) {
-        if (outcome.kind !== 'ok') log.error(`❌ ${family} bid history load failed:`, outcome.kind);
+        if (!outcome.ok) log.error(`❌ ${family} bid history load failed:`, failureCause(outcome));
       }
       setFailed(true);
       showHistorySnackBar(i18next.t('something_went_wrong'));

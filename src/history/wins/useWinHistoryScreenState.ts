@@ -4,13 +4,13 @@
  * names the page on screen; only the newest load applies.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureCause } from '../../api/readers';
 import { LatestRequest } from '../../core/LatestRequest';
 import { log } from '../../core/logger';
 import { useMountedRef } from '../../core/useMountedRef';
 import { fetchTransactionPage } from '../../data/transactionHistory';
 import { i18next } from '../../i18n';
-import { preferences } from '../../platform/preferences';
-import { MOBILE_KEY } from '../../session/WalletManager';
+import { storedMobile } from '../../session/storedLogin';
 import { showHistorySnackBar } from '../../ui/historySnackBar';
 import { totalWinnings, winningRows, type WinRow } from './winRows';
 
@@ -30,7 +30,7 @@ export function useWinHistoryScreenState() {
       const isLatest = latest.begin();
       const current = () => alive.current && isLatest();
       setLoading(true);
-      const mobile = await preferences.getString(MOBILE_KEY);
+      const mobile = await storedMobile();
       if (!mobile) {
         if (current()) setLoading(false);
         return;
@@ -38,13 +38,13 @@ export function useWinHistoryScreenState() {
       const outcome = await fetchTransactionPage(mobile, page, date);
       if (!current()) return;
       setLoading(false);
-      if (outcome.kind === 'ok') {
-        const wins = winningRows(outcome.page.rows);
+      if (outcome.ok) {
+        const wins = winningRows(outcome.value.rows);
         setShown({
           wins,
           total: totalWinnings(wins),
-          currentPage: outcome.page.currentPage,
-          totalPages: outcome.page.totalPages,
+          currentPage: outcome.value.currentPage,
+          totalPages: outcome.value.totalPages,
           date,
         });
         setFailed(false);
@@ -53,7 +53,7 @@ export function useWinHistoryScreenState() {
       setFailed(true);
       if (outcome.kind === 'http') showHistorySnackBar('Failed to fetch win history');
       else {
-        log.error('❌ Win history load failed:', outcome.kind === 'network' ? outcome.error : 'unreadable reply');
+        log.error('❌ Win history load failed:', failureCause(outcome));
         showHistorySnackBar(i18next.t('something_went_wrong'));
       }
     },

@@ -3,15 +3,14 @@
  * tab applies only its newest load; a failed load keeps the list it had and says so.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureCause, type Outcome } from '../../api/readers';
 import { LatestRequest } from '../../core/LatestRequest';
 import { log } from '../../core/logger';
 import { useMountedRef } from '../../core/useMountedRef';
-import { MOBILE_KEY } from '../../session/WalletManager';
+import { storedMobile } from '../../session/storedLogin';
 import { i18next } from '../../i18n';
-import { preferences } from '../../platform/preferences';
 import { showHistorySnackBar } from '../../ui/historySnackBar';
 import { pageCount } from './fundHistory';
-import type { ListOutcome } from './fundHistoryApi';
 
 export type TabState<T> = { items: T[]; loading: boolean; page: number; totalPages: number; failed: boolean };
 
@@ -19,7 +18,7 @@ const initial = <T>(): TabState<T> => ({ items: [], loading: true, page: 1, tota
 
 /** One tab's list: its load, its refresh and its paging. */
 export function useFundTab<T>(
-  fetch: (mobile: string) => Promise<ListOutcome<T>>,
+  fetch: (mobile: string) => Promise<Outcome<T[]>>,
   statusMessage: string,
   onShown: () => void,
 ) {
@@ -33,17 +32,17 @@ export function useFundTab<T>(
     const isLatest = latest.begin();
     const current = () => alive.current && isLatest();
     setTab((t) => ({ ...t, loading: true }));
-    const mobile = await preferences.getString(MOBILE_KEY);
+    const mobile = await storedMobile();
     if (!mobile) {
       if (current()) setTab((t) => ({ ...t, loading: false }));
       return;
     }
     const outcome = await fetch(mobile);
     if (!current()) return;
-    if (outcome.kind === 'ok') {
-      const totalPages = pageCount(outcome.rows.length);
+    if (outcome.ok) {
+      const totalPages = pageCount(outcome.value.length);
       setTab((t) => ({
-        items: outcome.rows,
+        items: outcome.value,
         loading: false,
         totalPages,
         page: t.page > totalPages ? 1 : t.page,
@@ -55,7 +54,7 @@ export function useFundTab<T>(
     setTab((t) => ({ ...t, loading: false, failed: true }));
     if (outcome.kind === 'http') showHistorySnackBar(`${statusMessage}${outcome.status}`);
     else {
-      log.error('❌ Fund history load failed:', outcome.kind === 'network' ? outcome.error : 'unreadable reply');
+      log.error('❌ Fund history load failed:', failureCause(outcome));
       showHistorySnackBar(i18next.t('something_went_wrong'));
     }
   }, [alive, latest, fetch, statusMessage]);

@@ -4,13 +4,13 @@
  * day on screen always come from one reply.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureCause } from '../../api/readers';
 import { LatestRequest } from '../../core/LatestRequest';
 import { log } from '../../core/logger';
 import { useMountedRef } from '../../core/useMountedRef';
-import { MOBILE_KEY } from '../../session/WalletManager';
+import { storedMobile } from '../../session/storedLogin';
 import { fetchTransactionPage } from '../../data/transactionHistory';
 import { i18next } from '../../i18n';
-import { preferences } from '../../platform/preferences';
 import { showHistorySnackBar } from '../../ui/historySnackBar';
 
 export type PassbookShown = { rows: unknown[]; currentPage: number; totalPages: number; date: string | undefined };
@@ -31,7 +31,7 @@ export function useTransactionHistoryScreenState(onApplied: () => void) {
       const isLatest = latest.begin();
       const current = () => alive.current && isLatest();
       setLoading(true);
-      const mobile = await preferences.getString(MOBILE_KEY);
+      const mobile = await storedMobile();
       if (!mobile) {
         if (current()) setLoading(false);
         return;
@@ -39,8 +39,8 @@ export function useTransactionHistoryScreenState(onApplied: () => void) {
       const outcome = await fetchTransactionPage(mobile, page, date);
       if (!current()) return;
       setLoading(false);
-      if (outcome.kind === 'ok') {
-        const { rows, totalPages, currentPage } = outcome.page;
+      if (outcome.ok) {
+        const { rows, totalPages, currentPage } = outcome.value;
         setShown({ rows, totalPages, currentPage, date });
         setFailed(false);
         appliedRef.current();
@@ -50,7 +50,7 @@ export function useTransactionHistoryScreenState(onApplied: () => void) {
       if (outcome.kind === 'http') {
         showHistorySnackBar('Failed to fetch transaction history');
       } else {
-        log.error('❌ Passbook load failed:', outcome.kind === 'network' ? outcome.error : 'unreadable reply');
+        log.error('❌ Passbook load failed:', failureCause(outcome));
         showHistorySnackBar(i18next.t('something_went_wrong'));
       }
     },
