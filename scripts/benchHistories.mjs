@@ -1,4 +1,4 @@
-/* global document, window, performance, requestAnimationFrame -- code run inside the page */
+/* global window, performance, requestAnimationFrame -- code run inside the page */
 // The history pages in the browser: frames while a page of cards is drawn after a page change.
 // A frame longer than 50 ms counts as dropped (three frames at 60 fps).
 
