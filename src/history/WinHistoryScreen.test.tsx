@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { fakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
 import { log } from '../core/logger';
@@ -101,4 +102,21 @@ test('a chosen day sends its date with page 1 and names the day; clearing it ret
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(server.requestsTo(SCRIPT).at(-1)!.query).toEqual({ mobile: MOBILE, page: '1' });
   expect(screen.getByTestId('date_chip_text')).toHaveTextContent('All days');
+});
+
+test('the glow and shimmer stop once another page covers the win history', async () => {
+  server.on(SCRIPT, page([win(10)]));
+  const stops: jest.Mock[] = [];
+  const parallel = jest.spyOn(Animated, 'parallel').mockImplementation(() => {
+    const stop = jest.fn();
+    stops.push(stop);
+    return { start: jest.fn(), stop, reset: jest.fn() };
+  });
+  const { navigation } = await renderScreen('WinHistoryScreen');
+  await screen.findByTestId('WinCard-0', {}, { timeout: 5000 });
+  expect(stops).toHaveLength(1);
+  act(() => navigation.navigate('MyBidsScreen'));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(stops[0]).toHaveBeenCalled();
+  parallel.mockRestore();
 });

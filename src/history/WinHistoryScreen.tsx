@@ -4,7 +4,7 @@
  * is in front.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, AppState, Easing, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -26,6 +26,16 @@ const FIRST_DAY = new Date(2023, 0, 1);
 const ITEM = WIN_CARD_HEIGHT + WIN_CARD_GAP;
 const layout = (_d: unknown, index: number) => ({ index, length: ITEM, offset: ITEM * index });
 const native = Platform.OS !== 'web';
+
+/** Whether the app is in front; the loops stop while it is in the background. */
+function useAppActive(): boolean {
+  const [active, setActive] = useState(AppState.currentState !== 'background');
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => setActive(state === 'active'));
+    return () => subscription.remove();
+  }, []);
+  return active;
+}
 
 /** The shimmer (2 s, forward) and glow (1.5 s, there and back) every card shares, run while shown. */
 function useSharedLoops(running: boolean): Shared {
@@ -73,7 +83,8 @@ export function WinHistoryScreen() {
   const navigation = useNavigation();
   const { t } = useTranslation();
   const focused = useIsFocused();
-  const shared = useSharedLoops(focused);
+  const active = useAppActive();
+  const shared = useSharedLoops(focused && active);
   const s = useWinHistoryScreenState();
   const [picking, setPicking] = useState(false);
   const { shown } = s;
