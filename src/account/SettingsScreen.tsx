@@ -35,22 +35,22 @@ type SwitchRow = {
 };
 
 export const SWITCH_ROWS: readonly SwitchRow[] = [
-  { title: 'sound_effects', subtitle: 'play_sounds_notif', icon: 'volume', color: '#7E57C2' },
+  { title: 'sound_effects', subtitle: 'play_sounds_notif', icon: 'volume', color: colors.lavender },
   {
     title: 'bid_notif_title',
     subtitle: 'bid_notif_subtitle',
     icon: 'hammer',
-    color: '#FB8C00',
+    color: colors.tangerine,
     prefers: 'bidNotification',
   },
   {
     title: 'win_notif_title',
     subtitle: 'win_notif_subtitle',
     icon: 'trophy',
-    color: '#F9A825',
+    color: colors.amber,
     prefers: 'winNotification',
   },
-  { title: 'auto_sync', subtitle: 'auto_sync_subtitle', icon: 'refresh', color: '#00897B' },
+  { title: 'auto_sync', subtitle: 'auto_sync_subtitle', icon: 'refresh', color: colors.teal },
   {
     title: 'deposit_notif_title',
     subtitle: 'deposit_notif_subtitle',
@@ -62,17 +62,17 @@ export const SWITCH_ROWS: readonly SwitchRow[] = [
     title: 'withdraw_notif_title',
     subtitle: 'withdraw_notif_subtitle',
     icon: 'moneyOff',
-    color: '#E53935',
+    color: colors.crimson,
     prefers: 'withdrawNotification',
   },
   {
     title: 'result_notif_title',
     subtitle: 'result_notif_subtitle',
     icon: 'poll',
-    color: '#3949AB',
+    color: colors.indigo,
     prefers: 'resultNotification',
   },
-  { title: 'high_priority_alerts', subtitle: 'high_priority_subtitle', icon: 'bell', color: '#D81B60' },
+  { title: 'high_priority_alerts', subtitle: 'high_priority_subtitle', icon: 'bell', color: colors.pink },
 ];
 
 /**

@@ -1,9 +1,10 @@
 /**
- * The account pages' server scripts, one function each: the mobile check, the signup and the password
- * reset by one-time code. Each returns an outcome and never throws; the login itself is the session's.
+ * The account pages' server scripts, one function each: the mobile check, the signup, the password
+ * reset by one-time code, the notice board and the read marks of messages. Each returns an outcome and never throws; the login itself is the session's.
  */
-import { postForm } from '../api/http';
-import { callScript, objectOf, optionalText, readJson, statusReply, type Outcome } from '../api/readers';
+import { get, postForm } from '../api/http';
+import { MESSAGE_HEADERS } from '../data/messagesApi';
+import { callScript, isObject, objectOf, optionalText, readJson, statusReply, type Outcome } from '../api/readers';
 
 /** "check_mobile.php": whether the server knows the number. */
 export function checkMobile(mobile: string): Promise<Outcome<{ registered: boolean }>> {
@@ -50,5 +51,28 @@ export function resetPassword(mobile: string, password: string): Promise<Outcome
     () => postForm('reset_password.php', { mobile, password }),
     (reply) => objectOf(reply.text).success === true,
     { anyStatus: true },
+  );
+}
+
+/** "get_noticeboard.php": the notes when the reply is a success with a "data" list, else undefined. */
+export function fetchNoticeBoard(): Promise<Outcome<unknown[] | undefined>> {
+  return callScript(
+    () => get('get_noticeboard.php', undefined, { decoding: 'charset' }),
+    (reply) => {
+      const body: unknown = JSON.parse(reply.text);
+      if (!isObject(body) || body.status !== 'success' || !Array.isArray(body.data)) return undefined;
+      return body.data;
+    },
+  );
+}
+
+/** "mark_notification_read.php": whether the server confirmed the mark. */
+export function markNotificationRead(id: number): Promise<Outcome<boolean>> {
+  return callScript(
+    () => postForm('mark_notification_read.php', { id: String(id) }, { decoding: 'utf8', headers: MESSAGE_HEADERS }),
+    (reply) => {
+      const body: unknown = JSON.parse(reply.text);
+      return isObject(body) && body.status === 'success';
+    },
   );
 }

@@ -5,8 +5,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LatestRequest } from '../core/LatestRequest';
 import { useMountedRef } from '../core/useMountedRef';
-import { postForm } from '../api/http';
-import { fetchMessages as requestMessages, MESSAGE_HEADERS } from '../data/messagesApi';
+import { fetchMessages as requestMessages } from '../data/messagesApi';
+import { markNotificationRead } from './accountApi';
 import { log } from '../core/logger';
 import { storedMobile } from '../session/storedLogin';
 import { i18next } from '../i18n';
@@ -50,26 +50,17 @@ export function useMessagesScreenState() {
   const markMessageAsRead = useCallback(
     async (messageId: number) => {
       if (confirmed.current.has(messageId)) return;
-      try {
-        const reply = await postForm(
-          'mark_notification_read.php',
-          { id: String(messageId) },
-          { decoding: 'utf8', headers: MESSAGE_HEADERS },
-        );
-        if (reply.status !== 200) return;
-        const body: unknown = JSON.parse(reply.text);
-        if ((body as Record<string, unknown> | null)?.status !== 'success' || !alive.current) return;
-        setMessages((list) => {
-          const at = list.findIndex((row) => (row as MessageRow | null)?.id === messageId);
-          if (at < 0) return list;
-          confirmed.current.add(messageId);
-          const next = [...list];
-          next[at] = { ...(list[at] as MessageRow), is_read: 1 };
-          return next;
-        });
-      } catch {
-        // Marking fails silently; the next report of the card tries again.
-      }
+      // Marking fails silently; the next report of the card tries again.
+      const reply = await markNotificationRead(messageId);
+      if (!reply.ok || !reply.value || !alive.current) return;
+      setMessages((list) => {
+        const at = list.findIndex((row) => (row as MessageRow | null)?.id === messageId);
+        if (at < 0) return list;
+        confirmed.current.add(messageId);
+        const next = [...list];
+        next[at] = { ...(list[at] as MessageRow), is_read: 1 };
+        return next;
+      });
     },
     [alive],
   );

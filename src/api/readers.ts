@@ -61,6 +61,12 @@ export function optionalText(value: unknown): string | undefined {
   return value;
 }
 
+/** A text, `fallback` for nothing (undefined or null), undefined for any other kind. */
+export function textOr(value: unknown, fallback: string): string | undefined {
+  if (value === undefined || value === null) return fallback;
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** A JSON integer: a number written without fraction or exponent (JSON.parse gives an integral number). */
 export const jsonInteger = v.pipe(v.number(), v.integer());
 

@@ -137,6 +137,10 @@ describe('the forced logout', () => {
     await advance(TICK);
     expect(screen.getByTestId('ForcedLogoutDialog')).toBeTruthy();
     expect(screen.getByTestId('forced_logout_message')).toHaveTextContent('Your account is suspended');
+    // The offline report names the player, so it went out before the stored login was cleared.
+    expect(server.requestsTo('update_lastseenstatus.php').map((r) => r.fields)).toEqual([
+      { mobile: MOBILE, status: 'offline' },
+    ]);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(await secureStore.get('password')).toEqual({ ok: true, value: null });
     expect(push.logout).toHaveBeenCalledTimes(1);

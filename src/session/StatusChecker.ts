@@ -7,7 +7,7 @@ import { createElement } from 'react';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { checkStatus } from './sessionApi';
 import { storedMobile } from './storedLogin';
-import { signOut } from './signOut';
+import { reportOffline, signOut } from './signOut';
 import { i18next } from '../i18n/index';
 import { showDialog } from '../ui/AppDialog';
 import { ForcedLogoutContent } from './ForcedLogoutContent';
@@ -72,6 +72,9 @@ export class StatusChecker {
     if (this.logoutHandled) return;
     this.logoutHandled = true;
     this.stopChecking();
+    // The barred player leaves the online list while the stored mobile still names them.
+    const mobile = await storedMobile();
+    if (mobile) reportOffline(mobile);
     // Cleared before anything is shown, so leaving the app while the dialog is open still logs out.
     await signOut('everything');
     if (!this.navigatorKey.isReady()) return;

@@ -6,6 +6,8 @@
  */
 import { log } from '../core/logger';
 import { push } from '../platform/push';
+import { failureCause } from '../api/readers';
+import { updateLastSeenStatus } from './sessionApi';
 import { clearAllSaved, removeLogin, storeLogin } from './storedLogin';
 import { existingWalletManager } from './WalletProvider';
 
@@ -14,6 +16,16 @@ import { existingWalletManager } from './WalletProvider';
  * "everything": every preference (language, switches, caches and stamps) and the password.
  */
 export type SignOutScope = 'login' | 'everything';
+
+/**
+ * Tells the server the player has gone offline. Sent before a sign-out clears the stored mobile, which
+ * is what names the player; not awaited, so a slow server cannot hold the sign-out up.
+ */
+export function reportOffline(mobile: string): void {
+  void updateLastSeenStatus(mobile, 'offline').then((reply) => {
+    if (!reply.ok) log.warn('Error updating status:', failureCause(reply));
+  });
+}
 
 /** The push client stops delivering the player's notifications; the wallet forgets name, mobile and balance. */
 export function forgetPlayer(): void {

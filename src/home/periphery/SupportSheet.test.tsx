@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { fakeServer } from '../../test/fakeServer';
-import { findPage, renderScreen } from '../../test/renderScreen';
-import { signInPlayer } from '../../test/signedIn';
-import { log } from '../core/logger';
-import { WalletManager } from '../session/WalletManager';
+import { fakeServer } from '../../../test/fakeServer';
+import { findPage, renderScreen } from '../../../test/renderScreen';
+import { signInPlayer } from '../../../test/signedIn';
+import { log } from '../../core/logger';
+import { WalletManager } from '../../session/WalletManager';
 import { FloatingSupportButton, NO_SUPPORT_CHANNELS, type SupportChannels, whatsappChatUrl } from './SupportSheet';
 
 const MOBILE = '9876543210';

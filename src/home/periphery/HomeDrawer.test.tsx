@@ -4,14 +4,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as ExpoSecureStore from 'expo-secure-store';
 import { useState } from 'react';
 import { OneSignal } from 'react-native-onesignal';
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
-import { findPage, renderScreen } from '../../test/renderScreen';
-import { signInPlayer } from '../../test/signedIn';
-import { log } from '../core/logger';
-import { WalletManager } from '../session/WalletManager';
-import { i18next } from '../i18n';
+import { fakeServer, type FakeServer } from '../../../test/fakeServer';
+import { findPage, renderScreen } from '../../../test/renderScreen';
+import { signInPlayer } from '../../../test/signedIn';
+import { log } from '../../core/logger';
+import { WalletManager } from '../../session/WalletManager';
+import { i18next } from '../../i18n/index';
 import { DRAWER_ROWS, HomeDrawer } from './HomeDrawer';
-import { languageName } from '../ui/LanguageDialog';
+import { languageName } from '../../ui/LanguageDialog';
 
 const MOBILE = '9876543210';
 let server: FakeServer;

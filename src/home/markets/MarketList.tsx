@@ -3,12 +3,12 @@
  * shows only a progress indicator, and it stays pullable then, so a failed load can be retried.
  */
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { colors } from '../ui/colors';
-import { RefreshableScroll } from '../ui/RefreshableScroll';
+import { colors } from '../../ui/colors';
+import { RefreshableScroll } from '../../ui/RefreshableScroll';
 import { CARD_MARGIN, MarketCard } from './MarketCard';
-import type { MarketEntry } from '../data/MarketEntry';
+import type { MarketEntry } from '../../data/MarketEntry';
 import type { CardState, MarketStatus } from './marketStatus';
-import { useLayoutSize } from './useLayoutSize';
+import { useLayoutSize } from '../useLayoutSize';
 
 // Each loaded entry gets its own key, so a card that failed in one load does not stay failed in the next.
 const entryKeys = new WeakMap<MarketEntry, number>();

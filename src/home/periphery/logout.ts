@@ -5,21 +5,11 @@
  * when it finds no stored mobile.
  */
 import type { NavigationProp } from '@react-navigation/native';
-import { failureCause } from '../api/readers';
-import { updateLastSeenStatus } from '../session/sessionApi';
-import { signOut } from '../session/signOut';
-import { storedMobile } from '../session/storedLogin';
-import { log } from '../core/logger';
-import type { RootStackParamList } from '../navigation/routes';
+import { reportOffline, signOut } from '../../session/signOut';
+import { storedMobile } from '../../session/storedLogin';
+import type { RootStackParamList } from '../../navigation/routes';
 
 type Deps = { navigation: Pick<NavigationProp<RootStackParamList>, 'reset'> };
-
-/** Sends the report without waiting for the answer, so a slow server cannot hold the sign-out up. */
-function reportOffline(mobile: string): void {
-  void updateLastSeenStatus(mobile, 'offline').then((reply) => {
-    if (!reply.ok) log.warn('Error updating status:', failureCause(reply));
-  });
-}
 
 export async function logout({ navigation }: Deps): Promise<void> {
   const mobile = await storedMobile();
