@@ -168,26 +168,23 @@ export function bidDay(bid: PlacedBid): string {
   return dayKey(marketDay(new Date(bid.placedAt)));
 }
 
-/** The family a bid's market name marks, by its suffix. */
-export function bidFamily(marketName: string): ResultFamily {
-  if (marketName.endsWith(' STARLINE')) return 'starline';
-  if (marketName.endsWith(' DISAWAR')) return 'jackpot';
-  return 'main';
-}
-
-/** The Starline slot or Jackpot market a bid names, without its family suffix. */
-export function specialMarket(marketName: string): string {
-  return marketName.replace(/ (STARLINE|DISAWAR)$/, '');
-}
-
-/**
- * A Starline or Jackpot bid's outcome: a Starline slot declares one pana (its digit is the ank), a
- * Jackpot market one jodi.
- */
-export function specialOutcome(bid: PlacedBid, r: DeclaredResult): Outcome {
-  if (r.family === 'jackpot') return r.jodi === null ? undefined : { won: bid.number === r.jodi };
-  if (r.openPana === null) return undefined;
-  return { won: bid.gameType === 'Single Digit' ? ankOf(r.openPana) === bid.number : r.openPana === bid.number };
+/** Settles every open main-market bid whose result is now known; a win credits the wallet. */
+export function settleDue(store: Store, now: Date): void {
+  for (const bid of store.bids) {
+    if (bid.settlement) continue;
+    const market = store.markets.find((m) => m.name === bid.marketName);
+    if (!market) {
+      settleSpecialBid(store, bid, now);
+      continue;
+    }
+    const r = resultFor(store, market, bidDay(bid), now);
+    const outcome = r && mainOutcome(bid, r);
+    if (!outcome) continue;
+    const winPaise = outcome.won ? payoutPaise(bid.gameType, bid.amountPaise) : 0;
+    bid.settlement = { won: outcome.won, winPaise, at: now.toISOString() };
+    if (!outcome.won) continue;
+    store.record(bid.mobile, 'winning', winPaise, true, now, winDetails(bid));
+  }
 }
 
 /** The keys of a win row that say what the player won on, as the win history and passbook read them. */
@@ -214,29 +211,42 @@ export function winDetails(bid: PlacedBid): Record<string, string> {
   }
 }
 
-function resultOf(store: Store, bid: PlacedBid, now: Date): DeclaredResult | undefined {
-  const family = bidFamily(bid.marketName);
-  const day = bidDay(bid);
-  if (family === 'main') {
-    const market = store.markets.find((m) => m.name === bid.marketName);
-    return market && resultFor(store, market, day, now);
-  }
-  const name = specialMarket(bid.marketName);
-  return store.results.find(
-    (r) => r.family === family && r.date === day && (r.market === name || r.market === bid.marketName),
-  );
+/** The family a bid's market name marks, by its suffix. */
+export function bidFamily(marketName: string): ResultFamily {
+  if (marketName.endsWith(' STARLINE')) return 'starline';
+  if (marketName.endsWith(' DISAWAR')) return 'jackpot';
+  return 'main';
 }
 
-/** Settles every open bid whose result is now known; a win credits the wallet through the ledger. */
-export function settleDue(store: Store, now: Date): void {
-  for (const bid of store.bids) {
-    if (bid.settlement) continue;
-    const r = resultOf(store, bid, now);
-    const outcome = r && (r.family === 'main' ? mainOutcome(bid, r) : specialOutcome(bid, r));
-    if (!outcome) continue;
-    const winPaise = outcome.won ? payoutPaise(bid.gameType, bid.amountPaise) : 0;
-    bid.settlement = { won: outcome.won, winPaise, at: now.toISOString() };
-    if (!outcome.won) continue;
-    store.record(bid.mobile, 'winning', winPaise, true, now, winDetails(bid));
+/** The Starline slot or Jackpot market a bid names, without its family suffix. */
+export function specialMarket(marketName: string): string {
+  return marketName.replace(/ (STARLINE|DISAWAR)$/, '');
+}
+
+// ---------------------------------------------------------------- Starline and Jackpot
+
+/**
+ * A Starline or Jackpot bid settles on a declared result of its family, market and day: a Starline
+ * slot declares one pana (its digit is the ank), a Jackpot market one jodi.
+ */
+function settleSpecialBid(store: Store, bid: PlacedBid, now: Date): void {
+  const family = bidFamily(bid.marketName);
+  if (family === 'main') return;
+  const name = specialMarket(bid.marketName);
+  const day = bidDay(bid);
+  const r = store.results.find(
+    (x) => x.family === family && x.date === day && (x.market === name || x.market === bid.marketName),
+  );
+  if (!r) return;
+  let won: boolean;
+  if (family === 'jackpot') {
+    if (r.jodi === null) return;
+    won = r.jodi === bid.number;
+  } else {
+    if (r.openPana === null) return;
+    won = bid.gameType === 'Single Digit' ? ankOf(r.openPana) === bid.number : r.openPana === bid.number;
   }
+  const winPaise = won ? payoutPaise(bid.gameType, bid.amountPaise) : 0;
+  bid.settlement = { won, winPaise, at: now.toISOString() };
+  if (won) store.record(bid.mobile, 'winning', winPaise, true, now, winDetails(bid));
 }
