@@ -56,6 +56,9 @@ export function withdrawalStatus(record: WithdrawalRecord): string {
 
 const GATEWAYS = ['nxt', 'primexpay', 'zakopay', 'imb', 'tpipay', 'kdas', 'webit'];
 
+/** Offline requests are credited by the operator, so the history names them "Admin". */
+const gatewayName = (method: string) => (method === 'Admin' || method === 'offline' ? 'Admin' : method);
+
 export const ledgerScripts: ScriptTable = {
   'combined_transaction_history_v2.php': (req, ctx) => {
     const mobile = field(req, 'mobile') ?? '';
@@ -89,7 +92,7 @@ export const ledgerScripts: ScriptTable = {
         transaction_id: d.reference || `DEP${String(d.id).padStart(8, '0')}`,
         status: depositStatus(d),
         is_gateway: GATEWAYS.includes(d.method.toLowerCase()),
-        gateway_name: d.method === 'Admin' ? 'Admin' : d.method,
+        gateway_name: gatewayName(d.method),
         created_at: d.at,
       })),
     };
