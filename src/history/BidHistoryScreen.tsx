@@ -7,6 +7,7 @@ import { ActivityIndicator, Animated, FlatList, StyleSheet, View } from 'react-n
 import { useNavigation } from '@react-navigation/native';
 import { colors } from '../ui/colors';
 import { HistoryPageBar } from '../ui/HistoryPageBar';
+import { Icon } from '../ui/Icon';
 import { LoadFailedBar } from '../ui/LoadFailedBar';
 import { PageTopBar } from '../ui/PageTopBar';
 import { useFadeIn } from '../ui/useFadeIn';
@@ -44,7 +45,12 @@ export function BidHistoryScreen() {
         title="bid_history"
         subtitle="all_your_bids"
         onBack={() => navigation.canGoBack() && navigation.goBack()}
-        right={<FilterButton count={s.selectedMarkets.length} onPress={() => setFiltering(true)} />}
+        right={
+          <View style={styles.actions}>
+            <FilterButton count={s.selectedMarkets.length} onPress={() => setFiltering(true)} />
+            <Icon name="history" size={20} color={colors.gold} />
+          </View>
+        }
       />
       <ChosenMarketChips chosen={s.selectedMarkets} onClearAll={() => s.applyMarkets([])} />
       {s.failed && !s.isLoading ? <LoadFailedBar onRetry={s.retry} /> : null}
@@ -89,6 +95,7 @@ export function BidHistoryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingVertical: 10 },
