@@ -17,6 +17,8 @@ import { messageScripts } from './routes/messages.ts';
 import { settingsScripts } from './routes/settings.ts';
 import { supportScripts } from './routes/support.ts';
 import { walletScripts } from './routes/wallet.ts';
+import { withdrawalScripts } from './routes/withdrawals.ts';
+import { registerIfscLookup } from './routes/ifsc.ts';
 import { settleDue } from './results.ts';
 import { Store } from './store.ts';
 
@@ -35,6 +37,7 @@ const SCRIPTS: ScriptTable = {
   ...settingsScripts,
   ...ledgerScripts,
   ...bidHistoryScripts,
+  ...withdrawalScripts,
 };
 
 const API_PREFIX = '/appdetaphp/';
@@ -92,6 +95,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   });
 
   if (opts.control) registerControlRoutes(app, { store, clock, faults, log });
+  registerIfscLookup(app);
 
   if (opts.logRequests) {
     // Method, path and status only: queries and bodies may carry a player's data.

@@ -6,6 +6,7 @@ import { dayKey, type DeclaredResult } from './results.ts';
 import { marketDay } from './marketTime.ts';
 import { seed } from './seed.ts';
 import { emptyPast, seedHistory, type PastHistory } from './historySeed.ts';
+import { seedPayouts, type PayoutState } from './payouts.ts';
 import type { Market, Message, OtpState, PlacedBid, Player, Settings } from './storeTypes.ts';
 
 export { PREF_KEYS } from './storeTypes.ts';
@@ -38,6 +39,7 @@ export class Store {
   /** The seeded past the histories show besides what happens while the server runs. */
   past: PastHistory = emptyPast();
   settings!: Settings;
+  payouts!: PayoutState;
   otps = new Map<string, OtpState>();
   /** Mobiles whose code was verified, with the time until which a new password may be set. */
   resetGrants = new Map<string, number>();
@@ -53,6 +55,7 @@ export class Store {
     this.markets = data.markets;
     this.messages = data.messages;
     this.settings = data.settings;
+    this.payouts = seedPayouts(now);
     this.bids = [];
     this.ledger = [];
     this.results = [];

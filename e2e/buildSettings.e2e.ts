@@ -13,9 +13,9 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, freePort, ROOT, startBackend } from '../scripts/lib.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'settings-build-'));
-// A cache of its own: the bundler's shared cache may hold a build of the same files made without
-// these settings, and would hand that back.
-const cache = mkdtempSync(join(tmpdir(), 'settings-cache-'));
+// The bundler's transform cache does not tell builds apart by their settings: this build keeps a
+// cache of its own, or the next ordinary build would reuse its refused API base.
+const cache = mkdtempSync(join(tmpdir(), 'settings-build-cache-'));
 after(() => {
   rmSync(out, { recursive: true, force: true });
   rmSync(cache, { recursive: true, force: true });
