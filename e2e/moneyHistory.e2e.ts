@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { byTestId, openApp, useE2E } from './harness';
-import { loginAsDemo } from './login';
+import { DEMO_MOBILE, loginAsDemo } from './login';
 
 const env = useE2E();
 
@@ -118,21 +118,63 @@ test('the passbook turns its pages and shows one chosen day', async () => {
   }
 });
 
-test('the fund history shows the completed deposits and the withdrawals with their statuses', async () => {
+async function openFundHistory(page: Page) {
+  // The drawer stays open when a page it opened closes.
+  if (!(await byTestId(page, 'HomeDrawer').isVisible())) await byTestId(page, 'menu_button').click();
+  await byTestId(page, 'HomeDrawer').locator('[data-testid="fund_history"]').click();
+  await byTestId(page, 'DepositCard-0').waitFor(WAIT);
+}
+
+test('the fund history shows deposits and a withdrawal request, and the status of the request after its approval', async () => {
   const { context, page } = await start();
   try {
-    await byTestId(page, 'menu_button').click();
-    await byTestId(page, 'HomeDrawer').locator('[data-testid="fund_history"]').click();
-    await byTestId(page, 'DepositCard-0').waitFor(WAIT);
+    const response = await fetch(`${env().backend.url}appdetaphp/submit_withdrawal.php`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        mobile: DEMO_MOBILE,
+        withdrawal_amount: '500',
+        payment_method: 'upi',
+        upi_method: 'gpay',
+        upi_id: 'demo@okaxis',
+        upi_name: 'Demo Player',
+      }),
+    });
+    const reply = (await response.json()) as { status: string; message: string };
+    assert.equal(reply.status, 'success', reply.message);
+
+    await openFundHistory(page);
     assert.match(await text(page, 'DepositCard-0-amount'), /^₹\d+\.00$/);
     assert.match(await text(page, 'DepositCard-0-date'), /^\d\d-\d\d-20\d\d \d\d:\d\d [AP]M$/);
     await byTestId(page, 'withdrawals').click();
     await byTestId(page, 'WithdrawalCard-0').waitFor(WAIT);
+    assert.equal(await text(page, 'WithdrawalCard-0-amount'), '₹500');
+    assert.equal(await text(page, 'WithdrawalCard-0-status'), 'PENDING');
+    assert.equal(await text(page, 'WithdrawalCard-0-via'), 'UPI Transfer');
+    assert.equal(await text(page, 'WithdrawalCard-0-upi'), 'demo@okaxis');
     const statuses = await page.locator('[data-testid^="WithdrawalCard-"][data-testid$="-status"]').allTextContents();
-    assert.equal(statuses[0], 'PENDING');
     assert.ok(statuses.includes('SUCCESS') && statuses.includes('REJECTED'), statuses.join(', '));
-    assert.equal((await requests('withdrawal_history_new.php')).length, 1);
-    assert.equal((await requests('auto_deposit_transactions.php')).length, 1);
+
+    const { withdrawals } = (await env().backend.control(`withdrawals?mobile=${DEMO_MOBILE}`)) as {
+      withdrawals: { id: number }[];
+    };
+    await env().backend.control('withdrawal', { id: withdrawals[0]!.id, status: 'approved' });
+    await byTestId(page, 'CombinedFundHistoryScreen').locator('[data-testid="back_button"]').click();
+    await openFundHistory(page);
+    await byTestId(page, 'withdrawals').click();
+    await byTestId(page, 'WithdrawalCard-0').waitFor(WAIT);
+    assert.equal(await text(page, 'WithdrawalCard-0-status'), 'SUCCESS');
+    assert.equal(await text(page, 'WithdrawalCard-0-mode'), 'Withdraw (success)');
+    assert.equal((await requests('withdrawal_history_new.php')).length, 2);
+    assert.equal((await requests('auto_deposit_transactions.php')).length, 2);
+
+    // The passbook's row of the request follows it too.
+    await byTestId(page, 'CombinedFundHistoryScreen').locator('[data-testid="back_button"]').click();
+    await byTestId(page, 'HomeDrawer').locator('[data-testid="all_transactions"]').click();
+    await byTestId(page, 'TransactionCard-0').waitFor(WAIT);
+    assert.equal(await text(page, 'TransactionCard-0-title'), 'Withdrawal Processed');
+    assert.equal(await text(page, 'TransactionCard-0-amount'), '- ₹500');
+    assert.equal(await text(page, 'TransactionCard-0-detail-1'), 'Approved');
   } finally {
     await context.close();
   }
