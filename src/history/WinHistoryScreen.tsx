@@ -74,7 +74,10 @@ function Trophy({ glow, size = 64 }: { glow: Animated.Value; size?: number }) {
   return (
     <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}>
       <Animated.View style={[styles.discGlow, { opacity: glow, borderRadius: size / 2 }]} />
-      <Icon name="trophy" size={size * 0.5} color="#1A1A1A" />
+      {/* Its own box, so the glow beneath never paints over it. */}
+      <View>
+        <Icon name="trophy" size={size * 0.5} color="#1A1A1A" />
+      </View>
     </View>
   );
 }
