@@ -2,7 +2,7 @@
  * The fund history: the completed deposits and the withdrawal requests in two tabs, each loaded
  * whole and paged by 100 on the phone. Switching tabs neither reloads nor resets a page.
  */
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -26,6 +26,9 @@ import { useFundTab, type TabState } from './histories/useCombinedFundHistoryScr
 
 type Tab = 0 | 1;
 
+const TAB_FILLS = ['#2E7D32', '#F4511E'] as const;
+
+/** Two halves; the filled marker slides to the chosen one over 300 ms. */
 function TabToggle({
   selected,
   onSelect,
@@ -36,25 +39,43 @@ function TabToggle({
   counts: [number, number];
 }) {
   const { t } = useTranslation();
-  const halves: [Tab, string, string][] = [
-    [0, 'deposits', '#2E7D32'],
-    [1, 'withdrawals', '#F4511E'],
+  const [width, setWidth] = useState(0);
+  const position = useRef(new Animated.Value(selected)).current;
+  useEffect(() => {
+    const move = Animated.timing(position, { toValue: selected, duration: 300, useNativeDriver: false });
+    move.start();
+    return () => move.stop();
+  }, [selected, position]);
+  const halves: [Tab, string][] = [
+    [0, 'deposits'],
+    [1, 'withdrawals'],
   ];
   return (
-    <View style={styles.toggle}>
-      {halves.map(([tab, key, fill]) => (
+    <View style={styles.toggle} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.marker,
+          {
+            width: Math.max(0, width / 2 - 4),
+            transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, width / 2 - 4] }) }],
+            backgroundColor: position.interpolate({ inputRange: [0, 1], outputRange: [...TAB_FILLS] }),
+          },
+        ]}
+      />
+      {halves.map(([tab, key]) => (
         <Pressable
           key={key}
           testID={key}
           accessibilityRole="tab"
           accessibilityState={{ selected: selected === tab }}
           onPress={() => onSelect(tab)}
-          style={[styles.half, selected === tab && { backgroundColor: fill }]}
+          style={styles.half}
         >
           <Text style={[styles.halfText, selected === tab && styles.halfTextOn]}>{t(key)}</Text>
           {counts[tab] > 0 ? (
             <View style={[styles.count, selected === tab && styles.countOn]}>
-              <Text testID={`${key}-count`} style={[styles.countText, selected === tab && { color: fill }]}>
+              <Text testID={`${key}-count`} style={[styles.countText, selected === tab && { color: TAB_FILLS[tab] }]}>
                 {counts[tab]}
               </Text>
             </View>
@@ -211,6 +232,7 @@ const styles = StyleSheet.create({
     padding: 4,
     elevation: 2,
   },
+  marker: { position: 'absolute', top: 4, left: 4, bottom: 4, borderRadius: 10 },
   half: {
     flex: 1,
     flexDirection: 'row',
