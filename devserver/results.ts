@@ -5,6 +5,7 @@
 import type { Store, PlacedBid, Market } from './store.ts';
 import { instantOn, marketDay, weekdayName } from './marketTime.ts';
 import { ankOf, DOUBLE_PANAS, SINGLE_PANAS, TRIPLE_PANAS } from './panas.ts';
+import { findJackpot, findSlot, specialPayoutPaise } from './specialMarkets.ts';
 
 export type ResultFamily = 'main' | 'starline' | 'jackpot';
 
@@ -48,7 +49,7 @@ export function parseDayKey(text: string): Date | undefined {
 const ALL_PANAS = [...SINGLE_PANAS, ...DOUBLE_PANAS, ...TRIPLE_PANAS].sort();
 
 /** A stable pseudo-random pana for a market, a day and a half, so past results never change. */
-function scheduledPana(market: string, date: string, half: 'open' | 'close'): string {
+export function scheduledPana(market: string, date: string, half: 'open' | 'close'): string {
   let h = 2166136261;
   for (const ch of `${market}|${date}|${half}`) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
   return ALL_PANAS[h % ALL_PANAS.length]!;
@@ -225,28 +226,76 @@ export function specialMarket(marketName: string): string {
 
 // ---------------------------------------------------------------- Starline and Jackpot
 
+type SpecialFamily = 'starline' | 'jackpot';
+
+/** The time of a Starline slot (by its listed time text) or a Jackpot market (by its name). */
+function specialTime(store: Store, family: SpecialFamily, market: string): string | undefined {
+  return family === 'starline' ? findSlot(store.special, market)?.time : findJackpot(store.special, market)?.time;
+}
+
 /**
- * A Starline or Jackpot bid settles on a declared result of its family, market and day: a Starline
- * slot declares one pana (its digit is the ank), a Jackpot market one jodi.
+ * A Starline slot's or a Jackpot market's result of a market day as known at `now`: the explicit
+ * declaration, else the scheduled one once the slot's time has passed. A Starline slot declares one
+ * pana (its digit is the pana's ank); a Jackpot market declares a jodi.
  */
+export function specialResultFor(
+  store: Store,
+  family: SpecialFamily,
+  market: string,
+  date: string,
+  now: Date,
+): DeclaredResult | undefined {
+  const explicit = store.results.find((r) => r.family === family && r.market === market && r.date === date);
+  if (explicit) return explicit;
+  const time = specialTime(store, family, market);
+  const day = parseDayKey(date);
+  if (time === undefined || !day || day.getTime() > marketDay(now).getTime()) return undefined;
+  if (!passed(day, time, now)) return undefined;
+  const key = `${family}|${market}`;
+  const jodi = `${ankOf(scheduledPana(key, date, 'open'))}${ankOf(scheduledPana(key, date, 'close'))}`;
+  return {
+    family,
+    market,
+    date,
+    openPana: family === 'starline' ? scheduledPana(key, date, 'open') : null,
+    closePana: null,
+    jodi: family === 'jackpot' ? jodi : null,
+    declaredAt: date,
+  };
+}
+
+/** The family and market key of a Starline or Jackpot bid, from its market name and its suffix. */
+export function specialMarketOf(
+  store: Store,
+  marketName: string,
+): { family: SpecialFamily; market: string } | undefined {
+  const starline = / STARLINE$/.exec(marketName);
+  if (starline) {
+    const slot = findSlot(store.special, marketName.slice(0, starline.index));
+    return slot && { family: 'starline', market: slot.marketTime };
+  }
+  const jackpot = / DISAWAR$/.exec(marketName);
+  if (jackpot) {
+    const found = findJackpot(store.special, marketName.slice(0, jackpot.index));
+    return found && { family: 'jackpot', market: found.name };
+  }
+  return undefined;
+}
+
 function settleSpecialBid(store: Store, bid: PlacedBid, now: Date): void {
-  const family = bidFamily(bid.marketName);
-  if (family === 'main') return;
-  const name = specialMarket(bid.marketName);
-  const day = bidDay(bid);
-  const r = store.results.find(
-    (x) => x.family === family && x.date === day && (x.market === name || x.market === bid.marketName),
-  );
-  if (!r) return;
+  const of = specialMarketOf(store, bid.marketName);
+  if (!of) return;
+  const r = specialResultFor(store, of.family, of.market, bidDay(bid), now);
   let won: boolean;
-  if (family === 'jackpot') {
-    if (r.jodi === null) return;
+  if (of.family === 'jackpot') {
+    if (r?.jodi === null || r?.jodi === undefined) return;
     won = r.jodi === bid.number;
   } else {
-    if (r.openPana === null) return;
+    if (r?.openPana === null || r?.openPana === undefined) return;
     won = bid.gameType === 'Single Digit' ? ankOf(r.openPana) === bid.number : r.openPana === bid.number;
   }
-  const winPaise = won ? payoutPaise(bid.gameType, bid.amountPaise) : 0;
+  const winPaise = won ? specialPayoutPaise(of.family, bid.gameType, bid.amountPaise) : 0;
   bid.settlement = { won, winPaise, at: now.toISOString() };
-  if (won) store.record(bid.mobile, 'winning', winPaise, true, now, winDetails(bid));
+  if (!won) return;
+  store.record(bid.mobile, 'winning', winPaise, true, now, winDetails(bid));
 }

@@ -15,6 +15,7 @@ import { ledgerScripts } from './routes/ledger.ts';
 import { bidHistoryScripts } from './routes/bidHistory.ts';
 import { messageScripts } from './routes/messages.ts';
 import { settingsScripts } from './routes/settings.ts';
+import { specialMarketScripts } from './routes/specialMarkets.ts';
 import { supportScripts } from './routes/support.ts';
 import { walletScripts } from './routes/wallet.ts';
 import { withdrawalScripts } from './routes/withdrawals.ts';
@@ -37,6 +38,7 @@ const SCRIPTS: ScriptTable = {
   ...settingsScripts,
   ...ledgerScripts,
   ...bidHistoryScripts,
+  ...specialMarketScripts,
   ...withdrawalScripts,
 };
 

@@ -62,8 +62,8 @@ test('bids on a main market, a Starline slot and a Jackpot market show in their 
   try {
     await place([
       singleDigitEntry({ digit: 7, amount: 40, session: 'Open' }, 'RIVER DAY', DEMO_MOBILE),
-      starlineSinglePanaEntry({ pana: 128, amount: 25 }, starlineSlotName({ market_time: '10:00 AM' })!),
-      jackpotJodiEntry({ jodi: 42, amount: 15 }, jackpotMarketName({ market_name: 'GALI 09:30 PM' })),
+      starlineSinglePanaEntry({ pana: 128, amount: 25 }, starlineSlotName({ market_time: '12:30 PM' })!),
+      jackpotJodiEntry({ jodi: 42, amount: 15 }, jackpotMarketName({ market_name: 'TOPAZ JACKPOT' })),
     ]);
 
     await openMenuCard(page, 0, 'BidHistoryScreen');
@@ -85,14 +85,15 @@ test('bids on a main market, a Starline slot and a Jackpot market show in their 
     await byTestId(page, 'SpecialBidCard-1').waitFor(WAIT);
     // Both were placed in one list; the newer entries come first, each family by its own fields.
     const titles = await cardTexts(page, 'SpecialBidCard', 'title');
-    const starline = titles.indexOf('10:00 AM');
-    const jackpot = titles.indexOf('GALI');
+    const starline = titles.indexOf('12:30 PM');
+    const jackpot = titles.indexOf('TOPAZ JACKPOT');
     assert.ok(starline >= 0 && jackpot >= 0, titles.join(', '));
     assert.equal(await text(page, `SpecialBidCard-${starline}-bid_play`), '128');
     assert.equal(await text(page, `SpecialBidCard-${starline}-stake`), '25');
     assert.equal(await text(page, `SpecialBidCard-${starline}-game_type`), 'Single Pana');
     assert.equal(await text(page, `SpecialBidCard-${jackpot}-bid_play`), '42');
-    assert.equal(await text(page, `SpecialBidCard-${jackpot}-game`), '09:30 PM');
+    // A Jackpot name without a time is its own "Game" value.
+    assert.equal(await text(page, `SpecialBidCard-${jackpot}-game`), 'TOPAZ JACKPOT');
     assert.equal(await text(page, `SpecialBidCard-${jackpot}-stake`), '15');
     assert.equal(await text(page, `SpecialBidCard-${jackpot}-date`), '06-01-2025');
   } finally {

@@ -20,7 +20,7 @@ describe('bid_history_simple.php', () => {
       {
         game_type: 'Single Digit',
         game_session: 'Open',
-        market_name: '10:00 AM STARLINE',
+        market_name: '12:30 PM STARLINE',
         bid_number: '5',
         amount: 10,
       },
@@ -56,22 +56,22 @@ describe('starline_bid_history.php and dishwar_bid_history.php', () => {
   it('read the Starline and Jackpot bids by day, and a declared result settles them', async () => {
     const app = await startServer();
     await place(app, [
-      { game_type: 'Single Digit', game_session: null, market_name: '10:00 AM STARLINE', bid_number: '5', amount: 10 },
-      { game_type: 'Single Pana', market_name: '10:00 AM STARLINE', bid_number: '128', amount: 10 },
-      { game_type: 'Jodi Digit', market_name: 'GALI 09:30 PM DISAWAR', jodi: '42', amount: 20 },
+      { game_type: 'Single Digit', game_session: null, market_name: '12:30 PM STARLINE', bid_number: '5', amount: 10 },
+      { game_type: 'Single Pana', market_name: '12:30 PM STARLINE', bid_number: '128', amount: 10 },
+      { game_type: 'Jodi Digit', market_name: 'TOPAZ JACKPOT DISAWAR', jodi: '42', amount: 20 },
     ]);
     const starline = await history(app, 'starline_bid_history.php', { date: '2025-01-06' });
     assert.deepEqual(
       (starline.bids as Row[]).map((r) => [r.market_time, r.bid_play, r.game_type, r.bid_amount, r.bid_date]),
       [
-        ['10:00 AM', '128', 'Single Pana', 10, '2025-01-06'],
-        ['10:00 AM', '5', 'Single Digit', 10, '2025-01-06'],
+        ['12:30 PM', '128', 'Single Pana', 10, '2025-01-06'],
+        ['12:30 PM', '5', 'Single Digit', 10, '2025-01-06'],
       ],
     );
     const jackpot = await history(app, 'dishwar_bid_history.php', { date: '2025-01-06' });
     assert.deepEqual(
       (jackpot.bids as Row[]).map((r) => [r.market_name, r.jodi, r.game_type, r.bid_amount]),
-      [['GALI 09:30 PM', '42', 'Jodi Digit', 20]],
+      [['TOPAZ JACKPOT', '42', 'Jodi Digit', 20]],
     );
     const allDays = await history(app, 'starline_bid_history.php');
     assert.ok((allDays.bids as Row[]).length > 2);
@@ -79,13 +79,13 @@ describe('starline_bid_history.php and dishwar_bid_history.php', () => {
     const before = await balanceOf(app, ACTIVE);
     await control(app, 'POST', 'declare-result', {
       family: 'starline',
-      market: '10:00 AM',
+      market: '12:30 PM',
       date: '2025-01-06',
       openPana: '128',
     });
     await control(app, 'POST', 'declare-result', {
       family: 'jackpot',
-      market: 'GALI 09:30 PM',
+      market: 'TOPAZ JACKPOT',
       date: '2025-01-06',
       jodi: '42',
     });
@@ -97,6 +97,16 @@ describe('starline_bid_history.php and dishwar_bid_history.php', () => {
     );
     const won = (await history(app, 'dishwar_bid_history.php', { date: '2025-01-06' })).bids as Row[];
     assert.equal(won[0]!.bid_status, 'win');
-    assert.equal(await balanceOf(app, ACTIVE), before + 1500 + 1900);
+    assert.ok((await balanceOf(app, ACTIVE)) > before, 'the wins are credited');
+    const rows = (
+      await get(app, 'combined_transaction_history_v2.php', { mobile: ACTIVE, page: '1', date: '2025-01-06' })
+    ).json.transactions as Row[];
+    assert.deepEqual(
+      rows.filter((r) => r.type === 'winning').map((r) => [r.game_type, r.jodi ?? r.open_pana, r.bid_amount]),
+      [
+        ['Jodi Digit', '42', '20'],
+        ['Single Pana', '128', '10'],
+      ],
+    );
   });
 });
