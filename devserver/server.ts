@@ -11,6 +11,8 @@ import { RequestLog } from './requestLog.ts';
 import { accountScripts } from './routes/account.ts';
 import { registerControlRoutes } from './routes/control.ts';
 import { homeScripts } from './routes/home.ts';
+import { ledgerScripts } from './routes/ledger.ts';
+import { bidHistoryScripts } from './routes/bidHistory.ts';
 import { messageScripts } from './routes/messages.ts';
 import { resultScripts } from './routes/results.ts';
 import { settingsScripts } from './routes/settings.ts';
@@ -37,6 +39,8 @@ const SCRIPTS: ScriptTable = {
   ...messageScripts,
   ...settingsScripts,
   ...resultScripts,
+  ...ledgerScripts,
+  ...bidHistoryScripts,
   ...specialMarketScripts,
   ...withdrawalScripts,
 };

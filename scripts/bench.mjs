@@ -13,6 +13,7 @@ import {
   run,
   startBackend,
 } from './lib.mjs';
+import { benchHistories } from './benchHistories.mjs';
 
 ensureDependencies();
 if (buildWeb() !== 0) process.exit(1);
@@ -61,6 +62,7 @@ try {
     await context.close();
   }
   samples.sort((a, b) => a - b);
+  await benchHistories(browser, url);
   console.log(
     `cold load to splash paint: median ${samples[2].toFixed(0)} ms over 5 loads (${samples.map((s) => s.toFixed(0)).join(', ')})`,
   );

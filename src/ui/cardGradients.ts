@@ -1,4 +1,4 @@
-/** Eight two-colour gradients taken by list position modulo 8: the bid cards and the chart market rows. */
+/** Eight two-colour card gradients, taken by a row's position modulo 8 (bid cards, chart market rows). */
 export const cardGradients: readonly (readonly [string, string])[] = [
   ['#FF5722', '#E64A19'],
   ['#2979FF', '#1565C0'],
@@ -10,4 +10,6 @@ export const cardGradients: readonly (readonly [string, string])[] = [
   ['#2962FF', '#0D47A1'],
 ];
 
-export const cardGradientAt = (index: number) => cardGradients[index % cardGradients.length]!;
+export function cardGradientAt(index: number): readonly [string, string] {
+  return cardGradients[((index % 8) + 8) % 8]!;
+}
