@@ -10,6 +10,7 @@ import { Faults, sleep } from './faults.ts';
 import { RequestLog } from './requestLog.ts';
 import { accountScripts } from './routes/account.ts';
 import { registerControlRoutes } from './routes/control.ts';
+import { depositScripts, registerPaymentPages } from './routes/deposits.ts';
 import { homeScripts } from './routes/home.ts';
 import { messageScripts } from './routes/messages.ts';
 import { settingsScripts } from './routes/settings.ts';
@@ -27,6 +28,7 @@ export interface ServerOptions {
 const SCRIPTS: ScriptTable = {
   ...accountScripts,
   ...walletScripts,
+  ...depositScripts,
   ...homeScripts,
   ...supportScripts,
   ...messageScripts,
@@ -54,6 +56,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   // request log keeps it as it came (malformed bodies included).
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  // Multipart bodies carry files: kept byte for byte (latin1) for the scripts to split.
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: 10 * 1024 * 1024 },
+    (_r, body, done) => done(null, (body as Buffer).toString('latin1')),
+  );
 
   app.route({
     method: ['GET', 'POST'],
@@ -87,6 +95,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
   });
 
+  registerPaymentPages(app, store, clock);
   if (opts.control) registerControlRoutes(app, { store, clock, faults, log });
 
   if (opts.logRequests) {

@@ -3,6 +3,7 @@
 import type { Json } from './json.ts';
 import type { DepositRecord, LedgerKind, LedgerRow, WithdrawalRecord } from './ledger.ts';
 import { ledgerTime } from './ledger.ts';
+import { seedDeposits, type DepositState } from './deposits.ts';
 import { dayKey, type DeclaredResult } from './results.ts';
 import { marketDay } from './marketTime.ts';
 import { seed } from './seed.ts';
@@ -104,6 +105,7 @@ export class Store {
   seedDay = '';
   deposits: DepositRecord[] = [];
   withdrawals: WithdrawalRecord[] = [];
+  deposit!: DepositState;
   settings!: Settings;
   otps = new Map<string, OtpState>();
   /** Mobiles whose code was verified, with the time until which a new password may be set. */
@@ -126,6 +128,7 @@ export class Store {
     this.seedDay = dayKey(marketDay(now));
     this.deposits = [];
     this.withdrawals = [];
+    this.deposit = seedDeposits();
     this.otps.clear();
     this.resetGrants.clear();
     this.nextIds = {

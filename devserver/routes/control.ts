@@ -7,6 +7,7 @@ import { isObject, type Json } from '../json.ts';
 import type { RequestLog } from '../requestLog.ts';
 import { declareResult } from '../results.ts';
 import type { Player, Settings, Store } from '../store.ts';
+import { registerDepositControl } from './depositControl.ts';
 
 export interface ControlDeps {
   store: Store;
@@ -84,6 +85,7 @@ function setClock(clock: Clock, now: unknown): string | undefined {
 
 export function registerControlRoutes(app: FastifyInstance, deps: ControlDeps): void {
   const { store, clock, faults, log } = deps;
+  registerDepositControl(app, store, clock);
 
   app.post('/__control/reset', async (request, reply) => {
     const body = readBody(request);
