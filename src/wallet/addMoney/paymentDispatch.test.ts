@@ -153,12 +153,15 @@ describe('gateways with a JSON request', () => {
     ['primexpay', ON.primexpay, []],
     ['tpipay', ON.tpipay, ['error snack']],
     ['kdas', ON.kdas, ['error snack']],
-  ] as const)('without a connection %s closes the overlay, with the snack bar where that gateway shows one', async (name, on, after) => {
-    server.on(`${name}_create_payment.php`, { networkError: true });
-    const { deps, events } = harness(settingsWith(on));
-    await processPayment(deps, 500);
-    expect(events).toEqual(['processing', 'done', ...after]);
-  });
+  ] as const)(
+    'without a connection %s closes the overlay, with the snack bar where that gateway shows one',
+    async (name, on, after) => {
+      server.on(`${name}_create_payment.php`, { networkError: true });
+      const { deps, events } = harness(settingsWith(on));
+      await processPayment(deps, 500);
+      expect(events).toEqual(['processing', 'done', ...after]);
+    },
+  );
 });
 
 describe('NXT', () => {
