@@ -7,8 +7,17 @@ import { get, HttpTimeoutError, postForm, postJson, postMultipart } from '../../
 
 export type Failure = { kind: 'error'; error: unknown; timedOut?: boolean };
 
+/** A reply of the wrong kinds; the reader's own message may quote reply values, so it is dropped. */
+export class ReplyShapeError extends Error {
+  constructor() {
+    super('reply of an unexpected shape');
+    this.name = 'ReplyShapeError';
+  }
+}
+
 function failure(error: unknown): Failure {
-  return { kind: 'error', error, timedOut: error instanceof HttpTimeoutError };
+  const kept = error instanceof v.ValiError ? new ReplyShapeError() : error;
+  return { kind: 'error', error: kept, timedOut: error instanceof HttpTimeoutError };
 }
 
 function parseJson(text: string): unknown {

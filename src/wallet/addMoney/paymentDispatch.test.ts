@@ -288,3 +288,18 @@ describe('the direct UPI step', () => {
     expect(events).toEqual(['processing', 'done', 'done', 'error snack']);
   });
 });
+
+test('a failure is logged by its kind, never with the reply values the reader saw', async () => {
+  const lines: string[] = [];
+  jest.spyOn(console, 'error').mockImplementation((line: string) => void lines.push(line));
+  log.setSilent(false);
+  try {
+    server.on('imb_create_payment.php', { json: { status: true, result: 'https://secret.example/pay' } });
+    const { deps } = harness(settingsWith(ON.imb));
+    await processPayment(deps, 500);
+  } finally {
+    log.setSilent(true);
+  }
+  expect(lines.join('\n')).toContain('ReplyShapeError');
+  expect(lines.join('\n')).not.toMatch(/secret|9876543210|Asha|500/);
+});
