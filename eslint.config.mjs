@@ -2,6 +2,68 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/**
+ * The layers of src/, top to bottom. A folder imports only from the rows below its own; folders that
+ * share a row (the features; api and platform) never import each other.
+ */
+const LAYERS = [
+  ['app'],
+  ['account', 'home', 'main_market', 'wallet', 'special_markets', 'history', 'quiz'],
+  ['bidding'],
+  ['session'],
+  ['navigation'],
+  ['data'],
+  ['ui'],
+  ['i18n'],
+  ['api', 'platform'],
+  ['core'],
+];
+
+/** Native packages with a browser gap or a test double: reached only through src/platform. */
+const NATIVE_PACKAGES = [
+  'expo-secure-store',
+  'react-native-onesignal',
+  '@react-native-async-storage/async-storage',
+  'react-native-webview',
+  'expo-clipboard',
+  'expo-image-picker',
+  'expo-file-system',
+];
+
+/** One no-restricted-imports setting per folder: its source files, then its tests (which may use test/). */
+function layerRules() {
+  return LAYERS.flatMap((row, level) =>
+    row.flatMap((folder) => {
+      const above = LAYERS.slice(0, level).flat();
+      const siblings = row.filter((other) => other !== folder);
+      const forbidden = [...above, ...siblings];
+      const layerPattern = forbidden.length
+        ? [
+            {
+              regex: `^(\\.\\./)+(${forbidden.join('|')})(/|$)`,
+              message: `src/${folder} imports only from the layers below it; move what two places need down a layer.`,
+            },
+          ]
+        : [];
+      const testHelpers = { regex: '^(\\.\\./)+test(/|$)', message: 'test/ helpers are for tests only.' };
+      const native =
+        folder === 'platform'
+          ? []
+          : NATIVE_PACKAGES.map((name) => ({ name, message: 'Native packages are used only in src/platform.' }));
+      return [
+        {
+          files: [`src/${folder}/**/*.{ts,tsx}`],
+          rules: { 'no-restricted-imports': ['error', { paths: native, patterns: [...layerPattern, testHelpers] }] },
+        },
+        {
+          files: [`src/${folder}/**/*.test.{ts,tsx}`],
+          rules: { 'no-restricted-imports': layerPattern.length ? ['error', { patterns: layerPattern }] : 'off' },
+        },
+      ];
+    }),
+  );
+}
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'android/', 'ios/', '.bench/', 'test-results/'] },
   js.configs.recommended,
@@ -42,6 +104,7 @@ export default tseslint.config(
     },
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
   },
+  ...layerRules(),
   {
     // Browser tests are not React: their use* helpers register node:test hooks.
     files: ['e2e/**'],

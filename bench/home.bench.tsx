@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeServer } from '../test/fakeServer';
 import { renderScreen } from '../test/renderScreen';
-import { log } from '../src/app/logger';
+import { log } from '../src/core/logger';
 import { setMarketCardRenderProbe } from '../src/home/MarketCard';
 import { preferences } from '../src/platform/preferences';
 

@@ -14,7 +14,7 @@ import {
   singleDigitEntry,
   triplePanaEntry,
   type BidEntry,
-} from '../src/main_market/bidEntries';
+} from '../src/bidding/bidEntries';
 import { byTestId, openApp, useE2E } from './harness';
 import { DEMO_MOBILE, loginAsDemo } from './login';
 

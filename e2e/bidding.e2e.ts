@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { mainMarketName, singlePanaEntry, type PanaBid } from '../src/main_market/bidEntries';
+import { mainMarketName, singlePanaEntry, type PanaBid } from '../src/bidding/bidEntries';
 import { byTestId, openApp, useE2E } from './harness';
 import { DEMO_MOBILE, loginAsDemo } from './login';
 

@@ -43,7 +43,7 @@ async function eventually(check: () => Promise<boolean>, timeoutMs: number, what
 }
 
 const ROWS: [string, string][] = [
-  ['my_profile', 'MyProfile'],
+  ['my_profile', 'MyProfileScreen'],
   ['bids_history', 'MyBidsScreen'],
   ['fund_history', 'CombinedFundHistoryScreen'],
   ['winning_history', 'WinHistoryScreen'],
@@ -54,7 +54,7 @@ const ROWS: [string, string][] = [
   ['game_rates', 'GameRateScreen'],
   ['market_time', 'TimeTableScreen'],
   ['important_notice', 'NoticeBoardScreen'],
-  ['settings', 'Settings'],
+  ['settings', 'SettingsScreen'],
 ];
 
 test('the drawer reaches each page, and each page returns to the home with the drawer still open', async () => {
@@ -136,8 +136,8 @@ test('the notification switches round-trip through the backend', async () => {
       body: form.toString(),
     });
     assert.equal(((await saved.json()) as { status: string }).status, 'success');
-    await byTestId(page, 'Settings').locator('[data-testid="back_button"]').click();
-    await byTestId(page, 'Settings').waitFor({ state: 'detached', timeout: 10_000 });
+    await byTestId(page, 'SettingsScreen').locator('[data-testid="back_button"]').click();
+    await byTestId(page, 'SettingsScreen').waitFor({ state: 'detached', timeout: 10_000 });
     await inDrawer(page, 'settings').click();
     await byTestId(page, 'bid_notif_title').locator('input').waitFor({ state: 'attached', timeout: 10_000 });
     const checked = async (id: string) => byTestId(page, id).locator('input').isChecked();
@@ -196,7 +196,7 @@ test('the support sheet shows only the channels the backend switches on', async 
       assert.deepEqual(offered, expected);
       if (expected.includes('livechat')) {
         await byTestId(page, 'SupportSheet-livechat').click();
-        const frame = byTestId(page, 'LiveChatScreen-web');
+        const frame = byTestId(page, 'CustomLiveChatScreen-web');
         await frame.waitFor({ state: 'attached', timeout: 10_000 });
         const src = (await frame.getAttribute('src')) ?? '';
         assert.match(src, /^https:\/\/[^/]+\/chat\/embed\/\?website_id=[0-9a-f-]{36}$/);

@@ -22,7 +22,7 @@ import {
   starlineTriplePanaEntry,
   triplePanaEntry,
   type BidEntry,
-} from '../../src/main_market/bidEntries.ts';
+} from '../../src/bidding/bidEntries.ts';
 import { balanceOf, control, postJson, startServer } from './helpers.ts';
 
 const ACTIVE = '9876543210';

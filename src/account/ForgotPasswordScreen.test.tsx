@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { fakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
-import { log } from '../app/logger';
-import { navigatorKey } from '../app/navigation';
+import { log } from '../core/logger';
+import { navigatorKey } from '../navigation/navigation';
 
 const MOBILE = '9876543210';
 let server: FakeServer;

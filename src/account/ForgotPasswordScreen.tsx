@@ -8,11 +8,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { AppDialog } from '../ui/AppDialog';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
-import { AccountIcon, type AccountIconName } from './AccountIcon';
+import { AccountIcon, type AccountIconName } from '../ui/AccountIcon';
 import { OTP_LENGTH, useForgotPasswordScreenState, type ForgotStage } from './useForgotPasswordScreenState';
 
 const DARK_RED = '#B80A0B';

@@ -8,14 +8,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { setLanguage } from '../i18n';
 import { APP_LANGUAGE_KEY, LANGUAGES, type LanguageCode } from '../i18n/languages';
 import { preferences } from '../platform/preferences';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { showSnackBar } from '../ui/SnackBar';
-import { log } from '../app/logger';
+import { log } from '../core/logger';
 
 const ENGLISH_NAMES: Record<LanguageCode, string> = {
   en: 'English',

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, type ViewToken } from 'react-native';
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
-import { log } from '../app/logger';
+import { log } from '../core/logger';
 import { preferences } from '../platform/preferences';
 
 const MOBILE = '9876543210';

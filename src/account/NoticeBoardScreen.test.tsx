@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { fakeServer, type FakeServer, type Handler } from '../../test/fakeServer';
 import { renderScreen } from '../../test/renderScreen';
-import { log } from '../app/logger';
+import { log } from '../core/logger';
 import { PIN_COLOURS, readNotice } from './NoticeBoardScreen';
 
 let server: FakeServer;

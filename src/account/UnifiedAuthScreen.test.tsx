@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import { log } from '../app/logger';
-import { navigatorKey } from '../app/navigation';
-import { createStatusChecker } from '../app/StatusChecker';
+import { log } from '../core/logger';
+import { navigatorKey } from '../navigation/navigation';
+import { createStatusChecker } from '../session/StatusChecker';
 import { push } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
 

@@ -22,11 +22,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { AppDialog } from '../ui/AppDialog';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
-import { AccountIcon, type AccountIconName } from './AccountIcon';
+import { AccountIcon, type AccountIconName } from '../ui/AccountIcon';
 import { MOBILE_LENGTH, useUnifiedAuthScreenState, type AuthStage } from './useUnifiedAuthScreenState';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler needs a literal path

@@ -4,10 +4,10 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { z } from 'zod';
-import { useMountedRef } from '../app/useMountedRef';
+import { useMountedRef } from '../core/useMountedRef';
 import { postForm } from '../api/http';
 import { readJson } from '../api/readers';
-import { log } from '../app/logger';
+import { log } from '../core/logger';
 import { mobileInput } from './useUnifiedAuthScreenState';
 
 export const OTP_LENGTH = 4;

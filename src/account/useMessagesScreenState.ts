@@ -3,11 +3,11 @@
  * ids the server has confirmed as read during this visit.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { LatestRequest } from '../app/LatestRequest';
-import { useMountedRef } from '../app/useMountedRef';
+import { LatestRequest } from '../core/LatestRequest';
+import { useMountedRef } from '../core/useMountedRef';
 import { postForm } from '../api/http';
-import { log } from '../app/logger';
-import { MOBILE_KEY } from '../app/WalletManager';
+import { log } from '../core/logger';
+import { MOBILE_KEY } from '../session/WalletManager';
 import { i18next } from '../i18n';
 import { preferences } from '../platform/preferences';
 import { colors } from '../ui/colors';

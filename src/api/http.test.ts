@@ -1,5 +1,5 @@
 import { fakeServer } from '../../test/fakeServer';
-import { apiUrl, decodeBody, get, HttpNetworkError, HttpTimeoutError, postForm } from './http';
+import { apiUrl, decodeBody, DEFAULT_TIMEOUT_MS, get, HttpNetworkError, HttpTimeoutError, postForm } from './http';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 const E_ACUTE_UTF8 = bytes(0xc3, 0xa9);
@@ -42,6 +42,11 @@ describe('requests', () => {
     const expectation = expect(pending).rejects.toBeInstanceOf(HttpTimeoutError);
     await jest.advanceTimersByTimeAsync(5000);
     await expectation;
+    // Without a time-out of its own a request still gives up, after the client's default.
+    const unbounded = get('slow.php');
+    const unboundedExpectation = expect(unbounded).rejects.toBeInstanceOf(HttpTimeoutError);
+    await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    await unboundedExpectation;
     server.on('down.php', { networkError: true });
     await expect(get('down.php')).rejects.toBeInstanceOf(HttpNetworkError);
     jest.useRealTimers();

@@ -3,12 +3,12 @@
  * what a status means. A time-out is its own error kind so that callers can tell it from a lost
  * connection.
  */
-import { settings } from '../app/config';
+import { settings } from '../core/config';
 
 export type Decoding = 'utf8' | 'charset';
 
 export type RequestOptions = {
-  /** Abort after this many milliseconds; none means the platform's own limit. */
+  /** Abort after this many milliseconds; DEFAULT_TIMEOUT_MS when not given. */
   timeoutMs?: number;
   /** "utf8": the body is UTF-8 whatever it declares; "charset": the declared charset decides. */
   decoding?: Decoding;
@@ -16,6 +16,9 @@ export type RequestOptions = {
 };
 
 export type HttpReply = { status: number; text: string };
+
+/** No request waits longer than this unless its caller says otherwise: a server that never answers must not hold a screen. */
+export const DEFAULT_TIMEOUT_MS = 20_000;
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type Query = Record<string, QueryValue>;
@@ -72,13 +75,10 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null, decodi
 async function send(url: string, init: RequestInit, options: RequestOptions = {}): Promise<HttpReply> {
   const controller = new AbortController();
   let timedOut = false;
-  const timer =
-    options.timeoutMs === undefined
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, options.timeoutMs);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
   try {
     const response = await fetch(url, {
       ...init,
@@ -94,7 +94,7 @@ async function send(url: string, init: RequestInit, options: RequestOptions = {}
     if (timedOut) throw new HttpTimeoutError();
     throw new HttpNetworkError(error);
   } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    clearTimeout(timer);
   }
 }
 

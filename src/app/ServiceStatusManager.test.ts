@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
-import { log } from './logger';
+import { log } from '../core/logger';
 import { ServiceStatusManager } from './ServiceStatusManager';
 
 const ON = {

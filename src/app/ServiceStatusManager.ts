@@ -5,7 +5,7 @@
 import { z } from 'zod';
 import { get } from '../api/http';
 import { preferences } from '../platform/preferences';
-import { log } from './logger';
+import { log } from '../core/logger';
 
 export const SUPPORT_KEYS = ['live_chat_status', 'telegram_status', 'whatsapp_status', 'call_status'] as const;
 export type SupportKey = (typeof SUPPORT_KEYS)[number];

@@ -5,9 +5,9 @@ import { findPage, renderScreen } from '../../test/renderScreen';
 import { i18next } from '../i18n';
 import { push } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
-import { log } from './logger';
-import { navigatorKey } from './navigation';
-import { createStatusChecker } from './StatusChecker';
+import { log } from '../core/logger';
+import { navigatorKey } from '../navigation/navigation';
+import { createStatusChecker } from '../session/StatusChecker';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'demo1234';
@@ -87,9 +87,9 @@ describe('before any request', () => {
   test('a routing step that finds the splash screen no longer shown does nothing', async () => {
     await seed({ login: false });
     const { current } = await renderScreen('SplashScreen', { skipDelay: false });
-    act(() => navigatorKey.navigate('Settings'));
+    act(() => navigatorKey.navigate('SettingsScreen'));
     await act(() => jest.advanceTimersByTimeAsync(2000));
-    expect(current().name).toBe('Settings');
+    expect(current().name).toBe('SettingsScreen');
   });
 });
 

@@ -12,13 +12,13 @@ import { z } from 'zod';
 import { postForm } from '../api/http';
 import { readJson } from '../api/readers';
 import { APP_LANGUAGE_KEY } from '../i18n/languages';
-import { clearAllSaved, readStoredLogin, removeLogin } from '../account/session';
-import { forgetPlayer } from '../account/signOut';
+import { clearAllSaved, readStoredLogin, removeLogin } from '../session/storedLogin';
+import { forgetPlayer } from '../session/signOut';
 import { preferences } from '../platform/preferences';
 import { colors } from '../ui/colors';
-import { log } from './logger';
-import type { RootStackParamList } from './routes';
-import { statusChecker } from './StatusChecker';
+import { log } from '../core/logger';
+import type { RootStackParamList } from '../navigation/routes';
+import { statusChecker } from '../session/StatusChecker';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler needs a literal path
 const APP_ICON = require('../../assets/app_icon.png');

@@ -3,8 +3,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
 import { FailedViewBox } from '../ui/FailedViewBox';
-import { fadeScaleTransition, navigatorKey } from './navigation';
-import type { RootStackParamList, RouteName } from './routes';
+import { fadeScaleTransition, navigatorKey } from '../navigation/navigation';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { SCREENS } from './screens';
 
 const Stack = createStackNavigator<RootStackParamList>();

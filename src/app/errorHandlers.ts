@@ -1,5 +1,5 @@
 /** Errors that reach the toolkit are shown its standard way first, then written as two diagnostic lines. */
-import { log } from './logger';
+import { log } from '../core/logger';
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsShape = { getGlobalHandler(): GlobalHandler; setGlobalHandler(handler: GlobalHandler): void };

@@ -17,14 +17,14 @@ import { push } from '../platform/push';
 import { DialogHost } from '../ui/AppDialog';
 import { FONT_SOURCES } from '../ui/fonts';
 import { SnackBarHost } from '../ui/SnackBar';
-import { settings } from './config';
+import { settings } from '../core/config';
 import { installErrorHandlers } from './errorHandlers';
-import { log } from './logger';
-import { navigatorKey } from './navigation';
+import { log } from '../core/logger';
+import { navigatorKey } from '../navigation/navigation';
 import { ServiceStatusManager } from './ServiceStatusManager';
 import { SplashScreenApp } from './SplashScreenApp';
-import { createStatusChecker } from './StatusChecker';
-import { WalletProvider } from './WalletProvider';
+import { createStatusChecker } from '../session/StatusChecker';
+import { WalletProvider } from '../session/WalletProvider';
 
 let started: Promise<void> | undefined;
 

@@ -1,15 +1,15 @@
 /** The component of every route; a route's file exports a component of the route's name. */
 import type { ComponentType } from 'react';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 import { SplashScreen } from './SplashScreen';
 import { LanguageSelectionScreen } from '../account/LanguageSelectionScreen';
 import { UnifiedAuthScreen } from '../account/UnifiedAuthScreen';
 import { ForgotPasswordScreen } from '../account/ForgotPasswordScreen';
-import { MyProfile } from '../account/MyProfile';
-import { Settings } from '../account/Settings';
+import { MyProfileScreen } from '../account/MyProfileScreen';
+import { SettingsScreen } from '../account/SettingsScreen';
 import { MessagesScreen } from '../account/MessagesScreen';
 import { NoticeBoardScreen } from '../account/NoticeBoardScreen';
-import { LiveChatScreen } from '../account/LiveChatScreen';
+import { CustomLiveChatScreen } from '../account/CustomLiveChatScreen';
 import { MainActivity } from '../home/MainActivity';
 import { MainActivity1 } from '../quiz/MainActivity1';
 import { ChooseGameScreen } from '../main_market/ChooseGameScreen';
@@ -59,11 +59,11 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   LanguageSelectionScreen,
   UnifiedAuthScreen,
   ForgotPasswordScreen,
-  MyProfile,
-  Settings,
+  MyProfileScreen,
+  SettingsScreen,
   MessagesScreen,
   NoticeBoardScreen,
-  LiveChatScreen,
+  CustomLiveChatScreen,
   MainActivity,
   MainActivity1,
   ChooseGameScreen,

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import { log } from '../app/logger';
-import { AppBottomBar, useHomeBottomBarTap } from './AppBottomBar';
+import { log } from '../core/logger';
+import { useHomeBottomBarTap } from '../navigation/bottomBarTaps';
+import { AppBottomBar } from '../ui/AppBottomBar';
 
 beforeAll(() => log.setSilent(true));
 beforeEach(() => AsyncStorage.clear());

@@ -6,12 +6,12 @@ import { useState } from 'react';
 import { OneSignal } from 'react-native-onesignal';
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import { storeLogin } from '../account/session';
-import { log } from '../app/logger';
-import { WalletManager } from '../app/WalletManager';
+import { storeLogin } from '../session/storedLogin';
+import { log } from '../core/logger';
+import { WalletManager } from '../session/WalletManager';
 import { i18next } from '../i18n';
 import { DRAWER_ROWS, HomeDrawer } from './HomeDrawer';
-import { languageName } from './LanguageDialog';
+import { languageName } from '../ui/LanguageDialog';
 
 const MOBILE = '9876543210';
 let server: FakeServer;
@@ -182,10 +182,10 @@ describe('logout from the drawer', () => {
   it('leaves the login screen as the only page, also with a second home and the live chat below', async () => {
     const rendered = await loggedIn();
     act(() => {
-      rendered.navigation.dispatch(StackActions.push('LiveChatScreen'));
+      rendered.navigation.dispatch(StackActions.push('CustomLiveChatScreen'));
       rendered.navigation.dispatch(StackActions.push('MainActivity'));
     });
-    expect(rendered.stack()).toEqual(['MainActivity', 'LiveChatScreen', 'MainActivity']);
+    expect(rendered.stack()).toEqual(['MainActivity', 'CustomLiveChatScreen', 'MainActivity']);
     fireEvent.press(await screen.findByTestId('log_out'));
     await findPage('UnifiedAuthScreen');
     expect(rendered.stack()).toEqual(['UnifiedAuthScreen']);

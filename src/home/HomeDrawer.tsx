@@ -9,12 +9,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootStackParamList, RouteName } from '../app/routes';
-import { useWalletState } from '../app/WalletProvider';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { useWalletState } from '../session/WalletProvider';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
-import { LanguageDialog, useCurrentLanguageName } from './LanguageDialog';
+import { LanguageDialog, useCurrentLanguageName } from '../ui/LanguageDialog';
 import { logout } from './logout';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
@@ -26,7 +26,7 @@ type DrawerRow = { label: string; icon: IconName; color: string; opens?: PlainRo
 
 /** In drawer order; the last row signs out instead of opening a page. */
 export const DRAWER_ROWS: readonly DrawerRow[] = [
-  { label: 'my_profile', icon: 'user', color: '#1E88E5', opens: 'MyProfile' },
+  { label: 'my_profile', icon: 'user', color: '#1E88E5', opens: 'MyProfileScreen' },
   { label: 'bids_history', icon: 'hammer', color: '#8E24AA', opens: 'MyBidsScreen' },
   { label: 'fund_history', icon: 'rupee', color: '#00897B', opens: 'CombinedFundHistoryScreen' },
   { label: 'winning_history', icon: 'trophy', color: '#F9A825', opens: 'WinHistoryScreen' },
@@ -37,7 +37,7 @@ export const DRAWER_ROWS: readonly DrawerRow[] = [
   { label: 'game_rates', icon: 'speedometer', color: '#6D4C41', opens: 'GameRateScreen' },
   { label: 'market_time', icon: 'clock', color: '#0097A7', opens: 'TimeTableScreen' },
   { label: 'important_notice', icon: 'megaphone', color: '#D81B60', opens: 'NoticeBoardScreen' },
-  { label: 'settings', icon: 'settings', color: '#546E7A', opens: 'Settings' },
+  { label: 'settings', icon: 'settings', color: '#546E7A', opens: 'SettingsScreen' },
   { label: 'log_out', icon: 'logout', color: colors.orange },
 ];
 

@@ -13,7 +13,7 @@ import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins, robotoMonoBold } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import { BottomStripPainter } from './BottomStripPainter';
-import type { MarketEntry } from './MarketEntry';
+import type { MarketEntry } from '../data/MarketEntry';
 import {
   buildResultLine,
   formatTimeOnly,

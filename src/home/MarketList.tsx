@@ -5,7 +5,7 @@
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { colors } from '../ui/colors';
 import { CARD_MARGIN, MarketCard } from './MarketCard';
-import type { MarketEntry } from './MarketEntry';
+import type { MarketEntry } from '../data/MarketEntry';
 import type { CardState, MarketStatus } from './marketStatus';
 import { useLayoutSize } from './useLayoutSize';
 

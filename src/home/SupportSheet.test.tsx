@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { fakeServer } from '../../test/fakeServer';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import { storeLogin } from '../account/session';
-import { log } from '../app/logger';
-import { WalletManager } from '../app/WalletManager';
+import { storeLogin } from '../session/storedLogin';
+import { log } from '../core/logger';
+import { WalletManager } from '../session/WalletManager';
 import { FloatingSupportButton, NO_SUPPORT_CHANNELS, type SupportChannels, whatsappChatUrl } from './SupportSheet';
 
 const MOBILE = '9876543210';
@@ -116,8 +116,8 @@ describe('support sheet', () => {
     const rendered = await renderButton({ liveChatEnabled: true });
     await openSheet();
     fireEvent.press(screen.getByTestId('SupportSheet-livechat'));
-    await findPage('LiveChatScreen');
-    expect(rendered.stack()).toEqual(['MainActivity', 'LiveChatScreen']);
+    await findPage('CustomLiveChatScreen');
+    expect(rendered.stack()).toEqual(['MainActivity', 'CustomLiveChatScreen']);
   });
 });
 

@@ -2,22 +2,22 @@
  * The home's floating support button and the sheet it opens: Telegram, the in-app live chat and a
  * WhatsApp chat carrying the player's name and mobile, each offered only while the server has it on.
  */
-import { settings } from '../app/config';
+import { settings } from '../core/config';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { log } from '../app/logger';
-import type { RootStackParamList } from '../app/routes';
-import { useWalletManager } from '../app/WalletProvider';
+import { log } from '../core/logger';
+import type { RootStackParamList } from '../navigation/routes';
+import { useWalletManager } from '../session/WalletProvider';
 import { SCHEMES, urlLauncher } from '../platform/urlLauncher';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
 import { showSnackBar } from '../ui/SnackBar';
-import { BAR_HEIGHT } from './AppBottomBar';
+import { BAR_HEIGHT } from '../ui/AppBottomBar';
 
 /** What the home has loaded for the sheet; everything off or empty until its load succeeds. */
 export type SupportChannels = {
@@ -109,7 +109,7 @@ export function SupportSheet({ visible, channels, player, onClose }: SheetProps)
       subtitle: 'Real-time support',
       icon: 'forum',
       color: '#7E57C2',
-      onPress: () => navigation.push('LiveChatScreen'),
+      onPress: () => navigation.push('CustomLiveChatScreen'),
     });
   }
   if (channels.whatsappEnabled) {

@@ -1,8 +1,7 @@
 /** The home wallet chip's balance: one decimal when the amount has a fraction, none otherwise. */
-import { balanceValue } from '../app/WalletManager';
+import { balancePaise, roundedRupeeText } from '../core/money';
 
 export function homeBalanceDisplay(balanceText: string): string {
-  // balanceValue keeps a leading minus, so an overdrawn wallet shows below zero.
-  const value = balanceValue(balanceText);
-  return `₹${Number.isInteger(value) ? String(value) : value.toFixed(1)}`;
+  // The reading keeps a leading minus, so an overdrawn wallet shows below zero.
+  return roundedRupeeText(balancePaise(balanceText));
 }

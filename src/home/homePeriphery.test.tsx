@@ -4,8 +4,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import { storeLogin } from '../account/session';
-import { log } from '../app/logger';
+import { storeLogin } from '../session/storedLogin';
+import { log } from '../core/logger';
 
 jest.mock('../platform/upiBridge', () => ({
   upiBridge: {

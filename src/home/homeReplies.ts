@@ -3,7 +3,7 @@
  * the reply cannot be used at all; where the screen keeps what was read before a bad value, the
  * reader returns that part.
  */
-import type { MarketEntry } from './MarketEntry';
+import type { MarketEntry } from '../data/MarketEntry';
 import { englishWeekday } from './marketStatus';
 
 type JsonObject = Record<string, unknown>;

@@ -4,8 +4,9 @@
  */
 import type { ReactNode } from 'react';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RootStackParamList } from '../app/routes';
-import { AppBottomBar, HOME_INDEX, useHomeBottomBarTap } from './AppBottomBar';
+import type { RootStackParamList } from '../navigation/routes';
+import { useHomeBottomBarTap } from '../navigation/bottomBarTaps';
+import { AppBottomBar, HOME_INDEX } from '../ui/AppBottomBar';
 import { ExitDialog } from './ExitDialog';
 import { HomeDrawer } from './HomeDrawer';
 import type { ContactValues, SupportFlags } from './homeReplies';

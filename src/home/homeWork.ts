@@ -6,10 +6,10 @@
  */
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { LatestRequest } from '../app/LatestRequest';
+import { LatestRequest } from '../core/LatestRequest';
 import { get, postForm } from '../api/http';
-import { log } from '../app/logger';
-import { MOBILE_KEY } from '../app/WalletManager';
+import { log } from '../core/logger';
+import { MOBILE_KEY } from '../session/WalletManager';
 import { preferences } from '../platform/preferences';
 import { upiBridge } from '../platform/upiBridge';
 import {
@@ -24,7 +24,7 @@ import {
   type FlashSettings,
 } from './homeReplies';
 import type { SupportInfo } from './homeSlots';
-import type { MarketEntry } from './MarketEntry';
+import type { MarketEntry } from '../data/MarketEntry';
 
 export const FLASH_STAMP_KEY = 'flash_msg_last_update_time';
 export const FLASH_SHOWN_KEY = 'last_flash_message_shown';

@@ -6,10 +6,10 @@
  */
 import type { NavigationProp } from '@react-navigation/native';
 import { postForm } from '../api/http';
-import { clearAllSaved, storedMobile } from '../account/session';
-import { forgetPlayer } from '../account/signOut';
-import { log } from '../app/logger';
-import type { RootStackParamList } from '../app/routes';
+import { clearAllSaved, storedMobile } from '../session/storedLogin';
+import { forgetPlayer } from '../session/signOut';
+import { log } from '../core/logger';
+import type { RootStackParamList } from '../navigation/routes';
 
 type Deps = { navigation: Pick<NavigationProp<RootStackParamList>, 'reset'> };
 

@@ -4,16 +4,13 @@
  * tick and hand each card only what it draws.
  */
 import { textForm } from '../api/readers';
-import type { MarketEntry } from './MarketEntry';
+import { formatHmmA, formatWeekday, readStrictHHmmss, type TimeOfDay } from '../core/dates';
+import type { MarketEntry } from '../data/MarketEntry';
 
 export type MarketStatus = 'MARKET HOLIDAY' | 'MARKET CLOSED' | 'MARKET OPEN' | 'RUNNING FOR CLOSE';
 
 /** The weekday names markets run on; always English, whatever language the app shows. */
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
-
-export function englishWeekday(date: Date): string {
-  return WEEKDAYS[date.getDay()];
-}
+export const englishWeekday: (date: Date) => string = formatWeekday;
 
 /** Thrown when a card's values cannot be drawn; the card's error boundary shows the empty box. */
 export class MarketCardDataError extends Error {
@@ -23,17 +20,8 @@ export class MarketCardDataError extends Error {
   }
 }
 
-export type TimeOfDay = { hours: number; minutes: number; seconds: number };
-
 /** Reads "HH:mm:ss" (one-digit parts accepted, all three required); undefined when it does not read. */
-export function parseTimeOfDay(text: unknown): TimeOfDay | undefined {
-  if (typeof text !== 'string') return undefined;
-  const m = /^(\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(text);
-  if (!m) return undefined;
-  const [hours, minutes, seconds] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (hours > 23 || minutes > 59 || seconds > 59) return undefined;
-  return { hours, minutes, seconds };
-}
+export const parseTimeOfDay: (text: unknown) => TimeOfDay | undefined = readStrictHHmmss;
 
 function onDay(day: Date, time: TimeOfDay): number {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hours, time.minutes, time.seconds).getTime();
@@ -71,8 +59,7 @@ export function isOpenStatus(status: MarketStatus): boolean {
 export function formatTimeOnly(text: string): string {
   const time = parseTimeOfDay(text);
   if (!time) return text;
-  const hour12 = time.hours % 12 === 0 ? 12 : time.hours % 12;
-  return `${hour12}:${String(time.minutes).padStart(2, '0')} ${time.hours < 12 ? 'AM' : 'PM'}`;
+  return formatHmmA(new Date(2000, 0, 1, time.hours, time.minutes));
 }
 
 /** Not declared: absent, null, blank after trimming, or the mark itself (compared untrimmed). */

@@ -7,9 +7,9 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { BackHandler } from 'react-native';
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { navigateWithSlideTransition } from '../app/navigation';
-import type { RootStackParamList } from '../app/routes';
-import { useWalletManager } from '../app/WalletProvider';
+import { navigateWithSlideTransition } from '../navigation/navigation';
+import type { RootStackParamList } from '../navigation/routes';
+import { useWalletManager } from '../session/WalletProvider';
 import { i18next } from '../i18n';
 import { colors } from '../ui/colors';
 import { showSnackBar } from '../ui/SnackBar';
@@ -17,7 +17,7 @@ import { tapVibrate } from '../ui/vibrateAndPop';
 import type { ActionKey } from './ActionButtons';
 import type { HomeContext } from './homeSlots';
 import { HomeWork, INITIAL_HOME, type HomeData } from './homeWork';
-import type { MarketEntry } from './MarketEntry';
+import type { MarketEntry } from '../data/MarketEntry';
 import { cardStateOf, isOpenStatus, marketNameOf, type CardState, type MarketStatus } from './marketStatus';
 
 type Navigation = StackNavigationProp<RootStackParamList>;

@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { fakeServer } from '../../test/fakeServer';
 import { pinClock } from '../../test/pinClock';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import { log } from '../app/logger';
-import type { RouteName } from '../app/routes';
+import { log } from '../core/logger';
+import type { RouteName } from '../navigation/routes';
 import { games } from './games';
 import { vibration } from '../platform/vibration';
 

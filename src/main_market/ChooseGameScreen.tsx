@@ -7,7 +7,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { AppDialog } from '../ui/AppDialog';
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
@@ -15,8 +15,8 @@ import { poppins } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import { PageTopBar, TopBarIconBox } from '../ui/PageTopBar';
 import { tapVibrate } from '../ui/vibrateAndPop';
-import { ClockIcon, StadiumIcon } from './frame/BidIcons';
-import { DialogButton } from './frame/BidDialogs';
+import { ClockIcon, StadiumIcon } from '../bidding/frame/BidIcons';
+import { DialogButton } from '../bidding/frame/BidDialogs';
 import { games, tapGame, type GameCard } from './games';
 
 export function ChooseGameScreen() {

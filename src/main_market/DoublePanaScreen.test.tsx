@@ -13,7 +13,7 @@ import {
   SUCCESS,
   addBidIn,
   shownSuggestions,
-} from './bidScreenTesting';
+} from '../../test/bidScreenTesting';
 
 const world = bidScreenWorld();
 

@@ -1,4 +1,4 @@
-import { mainBidScreen } from './frame/MainBidScreenView';
+import { mainBidScreen } from '../bidding/frame/MainBidScreenView';
 import { useDoublePanaScreenState } from './useDoublePanaScreenState';
 
 export const DoublePanaScreen = mainBidScreen('DoublePanaScreen', useDoublePanaScreenState);

@@ -14,7 +14,7 @@ import {
   SUCCESS,
   addBidIn,
   shownSuggestions,
-} from './bidScreenTesting';
+} from '../../test/bidScreenTesting';
 
 const world = bidScreenWorld();
 

@@ -1,4 +1,4 @@
-import { mainBidScreen } from './frame/MainBidScreenView';
+import { mainBidScreen } from '../bidding/frame/MainBidScreenView';
 import { useJodiDigitScreenState } from './useJodiDigitScreenState';
 
 export const JodiDigitScreen = mainBidScreen('JodiDigitScreen', useJodiDigitScreenState);

@@ -10,7 +10,7 @@ import {
   settle,
   SUCCESS,
   addBidIn,
-} from './bidScreenTesting';
+} from '../../test/bidScreenTesting';
 
 const world = bidScreenWorld();
 
@@ -48,7 +48,7 @@ describe('SingleDigitScreen time', () => {
     expect(rowTexts(1)[2]).toBe('Close');
   });
 
-  it('keeps no time rule of its own: after the close time it still adds and sends, and a refusal shows nothing', async () => {
+  it('keeps no time rule of its own: after the close time it still adds and sends, and shows the server refusal', async () => {
     pinClock(at(18, 0));
     world.server.on('place_bid_atomic.php', {
       json: { status: 'error', message: 'KALYAN is closed for Close bids' },
@@ -59,7 +59,7 @@ describe('SingleDigitScreen time', () => {
     await waitFor(() => expect(placements(world)).toHaveLength(1));
     await settle();
     expect(screen.queryByTestId('InsufficientFundsDialog')).toBeNull();
-    expect(screen.queryByTestId('bid_result_snackbar')).toBeNull();
+    expect(screen.getByTestId('bid_result_snackbar')).toHaveTextContent('KALYAN is closed for Close bids');
     expect(rowTexts(0)).toEqual(['3', '₹10.00', 'Close']);
   });
 });

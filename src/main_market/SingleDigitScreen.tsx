@@ -1,4 +1,4 @@
-import { mainBidScreen } from './frame/MainBidScreenView';
+import { mainBidScreen } from '../bidding/frame/MainBidScreenView';
 import { useSingleDigitScreenState } from './useSingleDigitScreenState';
 
 export const SingleDigitScreen = mainBidScreen('SingleDigitScreen', useSingleDigitScreenState);

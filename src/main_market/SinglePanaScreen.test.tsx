@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { pinClock } from '../../test/pinClock';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import { log } from '../app/logger';
-import { WalletManager } from '../app/WalletManager';
+import { log } from '../core/logger';
+import { WalletManager } from '../session/WalletManager';
 
 const MOBILE = '9876543210';
 const MARKET = { market_name: 'KALYAN', result_open_time: '11:00:00', result_close_time: '17:00:00', id: 7 };
@@ -221,6 +221,7 @@ describe('SinglePanaScreen sessions', () => {
     fireEvent.press(screen.getByTestId('submit'));
     await settle();
     expect(placements()).toHaveLength(0);
+    expect(screen.getByTestId('late_bid_snackbar')).toHaveTextContent(/Bidding has closed for 128 \(Open\)/);
     expect(screen.getByTestId('bids')).toHaveTextContent('2');
     fireEvent.press(screen.getByTestId('delete-0'));
     fireEvent.press(screen.getByTestId('submit'));
@@ -302,7 +303,7 @@ describe('SinglePanaScreen placing the list', () => {
     expect(screen.queryByTestId('PendingBid-1')).toBeNull();
   });
 
-  it('keeps the list without a word when the server refuses it for lack of balance', async () => {
+  it('keeps the list and says why when the server refuses it for lack of balance', async () => {
     server.on('place_bid_atomic.php', {
       json: { status: 'error', message: 'Insufficient wallet balance', required: 100, available: 20 },
     });
@@ -313,7 +314,7 @@ describe('SinglePanaScreen placing the list', () => {
     await settle();
     expect(screen.queryByTestId('InsufficientFundsDialog')).toBeNull();
     expect(screen.queryByTestId('SuccessPopup')).toBeNull();
-    expect(screen.queryByTestId('bid_result_snackbar')).toBeNull();
+    expect(screen.getByTestId('bid_result_snackbar')).toHaveTextContent('Insufficient wallet balance');
     expect(rowTexts(0)).toEqual(['128', '₹100.00', 'Open']);
   });
 

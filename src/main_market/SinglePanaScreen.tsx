@@ -1,4 +1,4 @@
-import { mainBidScreen } from './frame/MainBidScreenView';
+import { mainBidScreen } from '../bidding/frame/MainBidScreenView';
 import { useSinglePanaScreenState } from './useSinglePanaScreenState';
 
 export const SinglePanaScreen = mainBidScreen('SinglePanaScreen', useSinglePanaScreenState);

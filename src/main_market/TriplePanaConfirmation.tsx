@@ -4,20 +4,19 @@
  */
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { MarketEntry } from '../home/MarketEntry';
+import type { MarketEntry } from '../data/MarketEntry';
 import { AppDialog } from '../ui/AppDialog';
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
-import { mainMarketName, type TriplePanaBid } from './bidEntries';
-import { DialogButton } from './frame/BidDialogs';
-import { rupees, totalOf } from './frame/bidRules';
-import { panaText } from './panas';
-
-const two = (n: number) => String(n).padStart(2, '0');
+import { mainMarketName, type TriplePanaBid } from '../bidding/bidEntries';
+import { DialogButton } from '../bidding/frame/BidDialogs';
+import { rupees, totalOf } from '../bidding/frame/bidRules';
+import { panaText } from '../bidding/panas';
+import { formatSlashDate } from '../core/dates';
 
 /** Today as "dd/MM/yyyy". */
-export const slashDate = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+export const slashDate = formatSlashDate;
 
 type Props = {
   market: MarketEntry;

@@ -12,7 +12,7 @@ import {
   rowTexts,
   settle,
   SUCCESS,
-} from './bidScreenTesting';
+} from '../../test/bidScreenTesting';
 
 const world = bidScreenWorld();
 const LIMITS = { status: 'success', data: { global_bid_status: 'active', min_bid: '10', max_bid: '1000' } };
@@ -257,6 +257,7 @@ describe('TriplePanaScreen sessions', () => {
     await settle();
     expect(placements(world)).toHaveLength(0);
     expect(screen.queryByTestId('SuccessPopup')).toBeNull();
+    expect(screen.getByTestId('late_bid_snackbar')).toHaveTextContent(/Bidding has closed for 666 \(Open\)/);
   });
 
   it('will not place a kept Open bid late, though the screen has moved to Close', async () => {
@@ -277,5 +278,6 @@ describe('TriplePanaScreen sessions', () => {
     fireEvent.press(screen.getByTestId('submit_bid'));
     await settle();
     expect(placements(world)).toHaveLength(1);
+    expect(screen.getByTestId('late_bid_snackbar')).toHaveTextContent(/Bidding has closed for 888 \(Open\)/);
   });
 });

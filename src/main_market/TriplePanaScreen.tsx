@@ -6,25 +6,23 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
-import type { Session } from './bidEntries';
-import { InsufficientFundsDialog, SuccessPopup } from './frame/BidDialogs';
-import { LockIcon } from './frame/BidIcons';
-import { BidScreenFrame } from './frame/BidScreenFrame';
-import { TriplePanaLoadingView } from './frame/BidSkeletons';
-import { panaText, triplePanas } from './panas';
+import type { Session } from '../bidding/bidEntries';
+import { InsufficientFundsDialog, SuccessPopup } from '../bidding/frame/BidDialogs';
+import { LockIcon } from '../bidding/frame/BidIcons';
+import { BidScreenFrame } from '../bidding/frame/BidScreenFrame';
+import { TriplePanaLoadingView } from '../bidding/frame/BidSkeletons';
+import { panaText, triplePanas } from '../bidding/panas';
+import { formatShortMonthDate } from '../core/dates';
 import { TriplePanaConfirmation } from './TriplePanaConfirmation';
 import { useTriplePanaScreenState, type TriplePanaScreenState } from './useTriplePanaScreenState';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
 /** A date as "dd MMM yyyy" (06 Jan 2025). */
-export const dayMonthYear = (d: Date) =>
-  `${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+export const dayMonthYear = formatShortMonthDate;
 
 export function TriplePanaScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'TriplePanaScreen'>>();

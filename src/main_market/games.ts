@@ -2,8 +2,8 @@
  * The eleven games of a main market as the chooser offers them, and the rule by which it refuses the
  * jodi and sangam games once the market's open time has passed.
  */
-import type { MarketParams, RouteName } from '../app/routes';
-import { timeOnDay } from './frame/bidRules';
+import type { MarketParams, RouteName } from '../navigation/routes';
+import { timeOnDay } from '../bidding/frame/bidRules';
 
 export type GameCard = {
   title: string;

@@ -17,7 +17,7 @@ import {
   settle,
   SUCCESS,
   addBidIn,
-} from './bidScreenTesting';
+} from '../../test/bidScreenTesting';
 
 const world = bidScreenWorld();
 
@@ -172,7 +172,7 @@ describe.each(ROWS)('$name', (row) => {
     release();
   });
 
-  it(`answers the server's refusal for lack of balance with ${row.dialogAfterRefusal ? 'its dialog' : 'nothing'} and keeps the list`, async () => {
+  it(`answers the server's refusal for lack of balance with ${row.dialogAfterRefusal ? 'its dialog' : 'its message'} and keeps the list`, async () => {
     world.server.on('place_bid_atomic.php', NO_BALANCE);
     await openWith(row, row.number, '100');
     fireEvent.press(screen.getByTestId('submit'));
@@ -180,11 +180,12 @@ describe.each(ROWS)('$name', (row) => {
     await settle();
     if (row.dialogAfterRefusal) {
       expect(within(screen.getByTestId('InsufficientFundsDialog')).getByText(TO_BID)).toBeOnTheScreen();
+      expect(screen.queryByTestId('bid_result_snackbar')).toBeNull();
     } else {
       expect(screen.queryByTestId('InsufficientFundsDialog')).toBeNull();
+      expect(screen.getByTestId('bid_result_snackbar')).toHaveTextContent('Insufficient wallet balance');
     }
     expect(screen.queryByTestId('SuccessPopup')).toBeNull();
-    expect(screen.queryByTestId('bid_result_snackbar')).toBeNull();
     expect(screen.getByTestId('bids')).toHaveTextContent('1');
   });
 

@@ -2,9 +2,9 @@
  * Double Pana: Single Pana over the double-pana table. It differs only in its caption, its records,
  * its own insufficient-funds dialog and a wallet refresh that the pop-up waits for.
  */
-import { doublePanaEntry, mainMarketName, type PanaBid } from './bidEntries';
-import { useMainBidScreen, type MainBidGame, type MainBidParams } from './frame/useMainBidScreen';
-import { doublePanaSet, panaText } from './panas';
+import { doublePanaEntry, mainMarketName, type PanaBid } from '../bidding/bidEntries';
+import { useMainBidScreen, type MainBidGame, type MainBidParams } from '../bidding/frame/useMainBidScreen';
+import { doublePanaSet, panaText } from '../bidding/panas';
 import { SINGLE_PANA } from './useSinglePanaScreenState';
 
 const members = new Set(doublePanaSet);

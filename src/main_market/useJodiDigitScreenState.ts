@@ -3,10 +3,10 @@
  * and places bids only until today's open time, reads the wallet again before the pop-up, and
  * answers the server's refusal for lack of balance with the insufficient-funds dialog.
  */
-import { jodiDigitEntry, mainMarketName, type JodiDigitBid } from './bidEntries';
-import { JodiDigitLoadingView } from './frame/BidSkeletons';
-import { useMainBidScreen, type MainBidGame, type MainBidParams } from './frame/useMainBidScreen';
-import { jodiTexts } from './panas';
+import { jodiDigitEntry, mainMarketName, type JodiDigitBid } from '../bidding/bidEntries';
+import { JodiDigitLoadingView } from '../bidding/frame/BidSkeletons';
+import { useMainBidScreen, type MainBidGame, type MainBidParams } from '../bidding/frame/useMainBidScreen';
+import { jodiTexts } from '../bidding/panas';
 
 export const JODI_DIGIT: MainBidGame<JodiDigitBid> = {
   screenName: 'JodiDigitScreen',

@@ -3,9 +3,9 @@
  * keeps no time rule of its own (the server's refusal is the rule), uses the fixed sizes, and answers
  * the server's refusal for lack of balance with the insufficient-funds dialog.
  */
-import { mainMarketName, singleDigitEntry, type SingleDigitBid } from './bidEntries';
-import { SingleDigitLoadingView } from './frame/BidSkeletons';
-import { useMainBidScreen, type MainBidGame, type MainBidParams } from './frame/useMainBidScreen';
+import { mainMarketName, singleDigitEntry, type SingleDigitBid } from '../bidding/bidEntries';
+import { SingleDigitLoadingView } from '../bidding/frame/BidSkeletons';
+import { useMainBidScreen, type MainBidGame, type MainBidParams } from '../bidding/frame/useMainBidScreen';
 
 export const SINGLE_DIGIT: MainBidGame<SingleDigitBid> = {
   screenName: 'SingleDigitScreen',

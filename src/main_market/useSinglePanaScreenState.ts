@@ -1,8 +1,8 @@
 /** Single Pana: one single pana and its points at a time, for the open or the close session. */
-import { singlePanaEntry, mainMarketName, type PanaBid } from './bidEntries';
-import { PanaLoadingView } from './frame/BidSkeletons';
-import { useMainBidScreen, type MainBidGame, type MainBidParams } from './frame/useMainBidScreen';
-import { panaText, singlePanaSet } from './panas';
+import { singlePanaEntry, mainMarketName, type PanaBid } from '../bidding/bidEntries';
+import { PanaLoadingView } from '../bidding/frame/BidSkeletons';
+import { useMainBidScreen, type MainBidGame, type MainBidParams } from '../bidding/frame/useMainBidScreen';
+import { panaText, singlePanaSet } from '../bidding/panas';
 
 const members = new Set(singlePanaSet);
 

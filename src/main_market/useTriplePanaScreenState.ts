@@ -9,16 +9,16 @@
  * and is offered again in full at the next Submit.
  */
 import { useRef, useState } from 'react';
-import type { MarketParams } from '../app/routes';
-import { balanceValue } from '../app/WalletManager';
-import { useWalletManager } from '../app/WalletProvider';
+import type { MarketParams } from '../navigation/routes';
+import { rupeesOf } from '../core/money';
+import { useWalletManager } from '../session/WalletProvider';
 import { decimalOf } from '../api/readers';
 import { tapVibrate } from '../ui/vibrateAndPop';
-import { mainMarketName, triplePanaEntry, type Session, type TriplePanaBid } from './bidEntries';
-import { covers, isPastOpenTime, sessionOptions, totalOf } from './frame/bidRules';
-import { useBidSettings } from './frame/useBidSettings';
-import { useBidSubmission } from './frame/useBidSubmission';
-import { triplePanas } from './panas';
+import { mainMarketName, triplePanaEntry, type Session, type TriplePanaBid } from '../bidding/bidEntries';
+import { covers, isPastOpenTime, sessionOptions, totalOf } from '../bidding/frame/bidRules';
+import { useBidSettings } from '../bidding/frame/useBidSettings';
+import { useBidSubmission } from '../bidding/frame/useBidSubmission';
+import { panaText, triplePanas } from '../bidding/panas';
 
 export type TriplePanaDialog = 'confirm' | 'insufficient' | 'success';
 
@@ -75,6 +75,8 @@ export function useTriplePanaScreenState({ market, openTime, closeTime }: Market
     toEntries: (bids) => bids.map((bid) => triplePanaEntry(bid, mainMarketName(market))),
     refreshBeforeSuccess: true,
     insufficientDialog: true,
+    describe: (bid) => panaText(bid.digit),
+    pointsOf: (bid) => bid.amount,
   });
 
   // Mirrored in a ref, so that a second press before the next drawing meets the list and the cleared
@@ -92,7 +94,7 @@ export function useTriplePanaScreenState({ market, openTime, closeTime }: Market
   function handleSubmitBids() {
     if (settings.isLoading || !settings.bidActive) return;
     const { amounts, bids } = latest.current;
-    const balance = balanceValue(wallet.balanceText);
+    const balance = rupeesOf(wallet.balancePaise);
     const collected = collectAmounts(amounts, settings, session);
     if (!collected) return;
     if (collected.length === 0 && bids.length === 0) return;
@@ -123,6 +125,9 @@ export function useTriplePanaScreenState({ market, openTime, closeTime }: Market
     void submission.perform(sent, session, {
       placed() {
         update({ bids: latest.current.bids.filter((bid) => !sent.includes(bid)), amounts: EMPTY_AMOUNTS });
+      },
+      drop(gone) {
+        update({ bids: latest.current.bids.filter((bid) => !gone.includes(bid)) });
       },
       show: setDialog,
     });

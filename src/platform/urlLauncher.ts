@@ -3,7 +3,7 @@
  * is refused and leaves a diagnostic line (without the link itself).
  */
 import { Linking } from 'react-native';
-import { log } from '../app/logger';
+import { log } from '../core/logger';
 import type { UrlLauncher } from './types';
 
 export const SCHEMES = {

@@ -5,9 +5,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { RootStackParamList } from '../app/routes';
-import { removeLogin } from '../account/session';
-import { forgetPlayer } from '../account/signOut';
+import type { RootStackParamList } from '../navigation/routes';
+import { removeLogin } from '../session/storedLogin';
+import { forgetPlayer } from '../session/signOut';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 

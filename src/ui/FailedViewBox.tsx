@@ -4,7 +4,7 @@
  */
 import { Component, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { log } from '../app/logger';
+import { log } from '../core/logger';
 
 type Props = { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 type State = { failed: boolean };

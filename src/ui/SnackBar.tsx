@@ -11,6 +11,9 @@ import { poppins } from './fonts';
 export type SnackBarOptions = { durationMs?: number; backgroundColor?: string; testID?: string; icon?: IconName };
 type Message = SnackBarOptions & { text: string; id: number };
 
+/** The toolkit's own default, for snack bars that name no duration. */
+export const DEFAULT_DURATION_MS = 4000;
+
 let show: ((message: Message) => void) | undefined;
 let nextId = 1;
 
@@ -33,7 +36,7 @@ export function SnackBarHost() {
     if (!message) return;
     opacity.setValue(0);
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
-    const timer = setTimeout(() => setMessage(undefined), message.durationMs ?? 3000);
+    const timer = setTimeout(() => setMessage(undefined), message.durationMs ?? DEFAULT_DURATION_MS);
     return () => clearTimeout(timer);
   }, [message, opacity]);
 

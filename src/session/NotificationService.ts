@@ -1,0 +1,78 @@
+/**
+ * The five kinds of push notification a player wants, kept on the server per player. Neither
+ * operation ever fails: every refusal or failure gives the empty map (load) or false (save).
+ */
+import { z } from 'zod';
+import { postForm } from '../api/http';
+import { readJson } from '../api/readers';
+import { storedMobile } from './storedLogin';
+import { log } from '../core/logger';
+
+/** Each switch: its server key (form field and reply key) and its local preference key. */
+export const NOTIFICATION_SWITCHES = [
+  { server: 'bid_notification', local: 'bidNotification' },
+  { server: 'win_notification', local: 'winNotification' },
+  { server: 'withdraw_notification', local: 'withdrawNotification' },
+  { server: 'deposit_notification', local: 'depositNotification' },
+  { server: 'result_notification', local: 'resultNotification' },
+] as const;
+
+export type NotificationLocalKey = (typeof NOTIFICATION_SWITCHES)[number]['local'];
+export type NotificationPreferences = Record<NotificationLocalKey, boolean>;
+
+export const ALL_NOTIFICATIONS_ON: NotificationPreferences = {
+  bidNotification: true,
+  winNotification: true,
+  withdrawNotification: true,
+  depositNotification: true,
+  resultNotification: true,
+};
+
+const statusReply = z.looseObject({ status: z.string() });
+
+function describe(prefs: NotificationPreferences): string {
+  return NOTIFICATION_SWITCHES.map(({ local }) => `${local}=${prefs[local] ? 'on' : 'off'}`).join(' ');
+}
+
+export const NotificationService = {
+  /** All five switches as the server holds them, or an empty map when they cannot be had. */
+  async loadNotificationPreferences(): Promise<Partial<NotificationPreferences>> {
+    try {
+      const mobile = await storedMobile();
+      if (!mobile) return {};
+      const reply = await postForm('get_notification_prefs.php', { mobile });
+      if (reply.status !== 200) return {};
+      const body = readJson(reply.text, statusReply);
+      log.info('Load preferences response:', `status ${body.status === 'success' ? 'success' : 'not success'}`);
+      if (body.status !== 'success') return {};
+      // Only the text "1" is on; the number 1, other texts, null and a missing key are off.
+      const prefs = Object.fromEntries(
+        NOTIFICATION_SWITCHES.map(({ server, local }) => [local, body[server] === '1']),
+      ) as NotificationPreferences;
+      log.info('Parsed preferences:', describe(prefs));
+      return prefs;
+    } catch (error) {
+      log.warn('Error loading notification preferences:', error);
+      return {};
+    }
+  },
+
+  /** Sends all five switches ("1" or "0" each, after "mobile"); true only when the server confirmed. */
+  async saveNotificationPreferences(prefs: NotificationPreferences): Promise<boolean> {
+    try {
+      const mobile = await storedMobile();
+      if (!mobile) return false;
+      const fields: Record<string, string> = { mobile };
+      for (const { server, local } of NOTIFICATION_SWITCHES) fields[server] = prefs[local] ? '1' : '0';
+      const reply = await postForm('save_notification_prefs.php', fields);
+      if (reply.status !== 200) return false;
+      const body = readJson(reply.text, statusReply);
+      const saved = body.status === 'success';
+      log.info('Save preferences response:', `status ${saved ? 'success' : 'not success'}`);
+      return saved;
+    } catch (error) {
+      log.warn('Error saving notification preferences:', error);
+      return false;
+    }
+  },
+};
