@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking, NativeModules } from 'react-native';
-import { log } from '../app/logger';
+import { log } from '../core/logger';
 import { qrImageFiles as browserFiles } from './qrImageFiles.web';
 import { scriptedPage as phonePage } from './scriptedPage';
 import { scriptedPage as browserPage } from './scriptedPage.web';

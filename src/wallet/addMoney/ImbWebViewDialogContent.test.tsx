@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { AppState, View } from 'react-native';
 import { lastPage, scriptedPages } from '../../../test/fakeScriptedPage';
 import { renderScreen } from '../../../test/renderScreen';
-import { log } from '../../app/logger';
+import { log } from '../../core/logger';
 import { urlLauncher } from '../../platform/urlLauncher';
 
 jest.mock('../../platform/scriptedPage', () => ({

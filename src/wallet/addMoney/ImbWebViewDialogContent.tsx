@@ -7,9 +7,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { log } from '../../app/logger';
-import { useMountedRef } from '../../app/useMountedRef';
-import type { RootStackParamList } from '../../app/routes';
+import { log } from '../../core/logger';
+import { useMountedRef } from '../../core/useMountedRef';
+import type { RootStackParamList } from '../../navigation/routes';
 import { scriptedPage } from '../../platform/scriptedPage';
 import { colors } from '../../ui/colors';
 import { Icon } from '../../ui/Icon';

@@ -3,7 +3,7 @@
  * the wrong kind stops the application there, so the keys before it keep their new values and the
  * rest keep what they held.
  */
-import { settings as appSettings } from '../../app/config';
+import { settings as appSettings } from '../../core/config';
 
 export type DepositSettings = {
   auto_deposit: string;

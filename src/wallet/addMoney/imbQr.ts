@@ -2,7 +2,7 @@
  * The IMB payment page carries its QR code as an inline image. This reads the image's data address
  * out of the page's script result, decodes it and saves it, so that it can be shared with a UPI app.
  */
-import { log } from '../../app/logger';
+import { log } from '../../core/logger';
 import { qrImageFiles } from '../../platform/qrImageFiles';
 
 /** Run in the payment page: the source of its first image whose source is a data address. */

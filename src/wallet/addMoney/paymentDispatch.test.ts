@@ -1,5 +1,5 @@
 import { fakeServer, type FakeServer, type Reply } from '../../../test/fakeServer';
-import { log } from '../../app/logger';
+import { log } from '../../core/logger';
 import type { LaunchResult } from '../../platform/types';
 import { initialDepositSettings, type DepositSettings } from './depositSettings';
 import { chooseGateway, processPayment, type DispatchDeps } from './paymentDispatch';

@@ -3,7 +3,7 @@
  * else to the first enabled UPI app. A gateway that fails never passes the deposit on to the next.
  * The credentials only gate; they are never sent or logged.
  */
-import { log } from '../../app/logger';
+import { log } from '../../core/logger';
 import type { LaunchResult, UpiBridge } from '../../platform/types';
 import {
   createGatewayPayment,
