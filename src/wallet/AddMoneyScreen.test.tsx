@@ -428,6 +428,21 @@ describe('the offline request', () => {
     expect(screen.getByTestId('AddMoneyScreen')).toBeTruthy();
   });
 
+  it('a request that gets no answer in time says the outcome is unknown, re-reads the wallet and is not resent', async () => {
+    server.on('submit_offlinepayment_request.php', { hang: true });
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('enter_amount'), '500');
+    await pick(SHOT);
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(screen.getByTestId('submit_request')));
+    const loads = server.requestsTo('get_userandwallet_details.php').length;
+    await act(async () => jest.advanceTimersByTime(20_000));
+    expect(await screen.findByText(/may have been received/)).toBeTruthy();
+    expect(server.requestsTo('get_userandwallet_details.php').length).toBeGreaterThan(loads);
+    expect(server.requestsTo('submit_offlinepayment_request.php')).toHaveLength(1);
+    expect(screen.getByTestId('screenshotLabel')).toHaveTextContent('Choose Screenshot Of Payment');
+  });
+
   it.each([
     ['a refusal shows its message', { json: { error: true, message: 'Duplicate request' } }, 'Duplicate request'],
     ['an HTTP error shows the server error', { status: 500, text: 'x' }, 'Server error, please try again'],

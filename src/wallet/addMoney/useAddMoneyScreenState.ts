@@ -286,6 +286,11 @@ export function useAddMoneyScreenState() {
         showSnackBar(outcome.message, { backgroundColor: colors.red });
       } else if (outcome.kind === 'http') {
         showSnackBar(t('server_error'), { backgroundColor: colors.red });
+      } else if (outcome.timedOut) {
+        // The server may have taken it: say so, show the balance as it is now, and send nothing again.
+        log.error('❌ Offline payment request got no answer in time');
+        showSnackBar(t('offline_request_outcome_unknown'), { backgroundColor: colors.red, durationMs: 6000 });
+        void wallet.fetchUserDetails();
       } else {
         log.error('❌ Offline payment request failed:', outcome.error);
         showSnackBar(t('something_went_wrong'), { backgroundColor: colors.red });
@@ -294,7 +299,7 @@ export function useAddMoneyScreenState() {
       submittingRef.current = false;
       if (mounted.current) setScreenshotLabel(PICK_LABEL);
     }
-  }, [identity, mounted, t]);
+  }, [identity, mounted, t, wallet]);
 
   // Back from a payment app: the overlay goes, and the balance follows half a second later.
   useEffect(() => {
