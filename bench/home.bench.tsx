@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeServer } from '../test/fakeServer';
 import { renderScreen } from '../test/renderScreen';
 import { log } from '../src/core/logger';
-import { setMarketCardRenderProbe } from '../src/home/MarketCard';
+import { setMarketCardRenderProbe } from '../src/home/markets/MarketCard';
 import { preferences } from '../src/platform/preferences';
 
 const MARKETS = 100;

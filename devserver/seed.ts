@@ -1,6 +1,6 @@
 // The seeded world. Market times are placed around `now` so that, at any hour,
 // the home list shows markets open for bids, running for close and closed.
-import type { Market, Message, NotificationPrefs, Player, StoreData } from './store.ts';
+import type { Market, Message, NotificationPrefs, Player, StoreData } from './storeTypes.ts';
 import { DAY_START_HOUR, formatDayMonthYear, formatTimeOfDay, marketDay, weekdayName } from './marketTime.ts';
 
 export const DEMO_PASSWORD = 'demo1234';

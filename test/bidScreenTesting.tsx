@@ -11,6 +11,7 @@ import { findPage, renderScreen } from './renderScreen';
 import { log } from '../src/core/logger';
 import type { RootStackParamList } from '../src/navigation/routes';
 import { WalletManager } from '../src/session/WalletManager';
+import { signInPlayer } from './signedIn';
 
 export const MOBILE = '9876543210';
 export const MARKET = { market_name: 'KALYAN', result_open_time: '11:00:00', result_close_time: '17:00:00', id: 7 };
@@ -56,7 +57,7 @@ export function bidScreenWorld(): BidScreenWorld {
   beforeAll(() => log.setSilent(true));
   beforeEach(async () => {
     await AsyncStorage.clear();
-    await AsyncStorage.setItem('mobile', MOBILE);
+    await signInPlayer(MOBILE);
     pinClock(at(10, 0));
     world.server = fakeServer().on('fetch_bid_settings.php', { json: SETTINGS });
     world.wallet = new WalletManager();

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { balanceValue, extractErrorCode, type BidErrorCode } from '../../src/session/bidResult.ts';
 import { balanceOf, control, postJson, startServer } from './helpers.ts';
 
 const ACTIVE = '9876543210';
@@ -225,6 +226,22 @@ describe('place_bid_atomic.php', () => {
     const { json } = await place(app, [good]);
     assert.match(String(json.message), /closed/);
     assert.equal(await balanceOf(app, ACTIVE), 5000);
+  });
+
+  it('words each refusal so that the app reads the failure code it stands for', async () => {
+    const app = await startServer();
+    const cases: [string, unknown[], BidErrorCode][] = [
+      ['a closed session', [pana('Single Pana', 'LOTUS DAY', 'Open', '128', 10)], 'BIDDING_CLOSED'],
+      ['points below the minimum', [{ ...singleDigit('RIVER DAY', 'Open', '1', 10), bid_amount: 1 }], 'INVALID_AMOUNT'],
+      ['a list beyond the balance', [singleDigit('RIVER DAY', 'Open', '1', 6000)], 'INSUFFICIENT_BALANCE'],
+    ];
+    for (const [name, list, code] of cases) {
+      const { json } = await place(app, list);
+      assert.equal(extractErrorCode(json), code, name);
+    }
+    const { json } = await place(app, [singleDigit('RIVER DAY', 'Open', '1', 10.5)]);
+    // The app shows the new balance with two decimals and reads it back to the paisa.
+    assert.equal(balanceValue(`₹${json.new_balance}`), 4989.5);
   });
 
   it('follows the limits set through the control route', async () => {

@@ -2,8 +2,7 @@
  * The password reset page, opened above the login screen: a dark-red page with a white panel that
  * runs three stages (mobile number, one-time code, new password) and closes when the reset is done.
  */
-import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
@@ -12,7 +11,9 @@ import type { RootStackParamList } from '../navigation/routes';
 import { AppDialog } from '../ui/AppDialog';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
-import { AccountIcon, type AccountIconName } from '../ui/AccountIcon';
+import { AccountIcon } from '../ui/AccountIcon';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { TextField } from '../ui/TextField';
 import { OTP_LENGTH, useForgotPasswordScreenState, type ForgotStage } from './useForgotPasswordScreenState';
 
 const DARK_RED = '#B80A0B';
@@ -42,7 +43,9 @@ export function ForgotPasswordScreen() {
 
           {s.stage === 'mobile' ? (
             <>
-              <Field
+              <TextField
+                look="tile"
+                accent={DARK_RED}
                 testID="mobileController"
                 hint="Enter Your Mobile Number"
                 icon="mobile"
@@ -50,17 +53,15 @@ export function ForgotPasswordScreen() {
                 onChangeText={s.setMobile}
                 keyboardType="phone-pad"
                 maxLength={10}
+                error={s.mobileError}
               />
-              {s.mobileError ? (
-                <Text style={styles.error} testID="mobileController-error">
-                  {s.mobileError}
-                </Text>
-              ) : null}
-              <MainButton
+              <PrimaryButton
                 testID="continue_btn"
                 label={t('continue_btn')}
                 busy={s.isCheckingMobile}
-                onPress={s.checkIfMobileRegistered}
+                onPress={() => void s.checkIfMobileRegistered()}
+                color={DARK_RED}
+                style={styles.button}
               />
               <Pressable testID="back" accessibilityRole="button" onPress={close} style={styles.backButton}>
                 <Text style={styles.backText}>{t('back')}</Text>
@@ -75,7 +76,9 @@ export function ForgotPasswordScreen() {
               <Text style={styles.number} testID="otp_number">
                 {`+91 ${s.mobile}`}
               </Text>
-              <Field
+              <TextField
+                look="tile"
+                accent={DARK_RED}
                 testID="otpController"
                 hint="Enter OTP"
                 icon="lock"
@@ -85,7 +88,14 @@ export function ForgotPasswordScreen() {
                 maxLength={OTP_LENGTH}
                 code
               />
-              <MainButton testID="verify_otp" label={t('verify_otp')} busy={s.isVerifying} onPress={s.verifyOtp} />
+              <PrimaryButton
+                testID="verify_otp"
+                label={t('verify_otp')}
+                busy={s.isVerifying}
+                onPress={() => void s.verifyOtp()}
+                color={DARK_RED}
+                style={styles.button}
+              />
               <View style={styles.row}>
                 <Pressable testID="resendOtp" accessibilityRole="button" onPress={() => void s.resendOtp()}>
                   {s.isResending ? (
@@ -105,41 +115,43 @@ export function ForgotPasswordScreen() {
 
           {s.stage === 'reset' ? (
             <>
-              <Field
+              <TextField
+                look="tile"
+                accent={DARK_RED}
                 testID="newPasswordController"
                 hint="New Password"
                 icon="lock"
                 value={s.newPassword}
                 onChangeText={s.setNewPassword}
-                secure={!s.isNewPasswordVisible}
-                trailing={
-                  <EyeButton
-                    testID="toggle_new_password"
-                    shown={s.isNewPasswordVisible}
-                    onPress={s.toggleNewPasswordVisible}
-                  />
-                }
+                secure={{
+                  shown: s.isNewPasswordVisible,
+                  onToggle: s.toggleNewPasswordVisible,
+                  testID: 'toggle_new_password',
+                  iconWhenShown: 'eye',
+                }}
               />
-              <Field
+              <TextField
+                look="tile"
+                accent={DARK_RED}
                 testID="confirmPasswordController"
                 hint="Confirm Password"
                 icon="lock"
                 value={s.confirmPassword}
                 onChangeText={s.setConfirmPassword}
-                secure={!s.isConfirmPasswordVisible}
-                trailing={
-                  <EyeButton
-                    testID="toggle_confirm_password"
-                    shown={s.isConfirmPasswordVisible}
-                    onPress={s.toggleConfirmPasswordVisible}
-                  />
-                }
+                secure={{
+                  shown: s.isConfirmPasswordVisible,
+                  onToggle: s.toggleConfirmPasswordVisible,
+                  testID: 'toggle_confirm_password',
+                  iconWhenShown: 'eye',
+                }}
               />
-              <MainButton
+              <PrimaryButton
                 testID="reset_password"
                 label={t('reset_password')}
                 busy={s.isResetting}
-                onPress={s.resetPassword}
+                onPress={() => void s.resetPassword()}
+                color={DARK_RED}
+                style={styles.button}
               />
               <Pressable
                 testID="change_number"
@@ -170,95 +182,6 @@ export function ForgotPasswordScreen() {
   );
 }
 
-function MainButton({
-  testID,
-  label,
-  busy,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  busy: boolean;
-  onPress: () => Promise<void>;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={() => void onPress()}
-      style={styles.button}
-    >
-      {busy ? (
-        <ActivityIndicator testID={`${testID}-progress`} color={colors.white} size="small" />
-      ) : (
-        <Text style={styles.buttonText}>{label}</Text>
-      )}
-    </Pressable>
-  );
-}
-
-function EyeButton({ testID, shown, onPress }: { testID: string; shown: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={shown ? 'hide password' : 'show password'}
-      onPress={onPress}
-      hitSlop={8}
-    >
-      <AccountIcon name={shown ? 'eye' : 'eyeOff'} size={22} color={DARK_RED} />
-    </Pressable>
-  );
-}
-
-function Field({
-  testID,
-  hint,
-  icon,
-  value,
-  onChangeText,
-  keyboardType,
-  maxLength,
-  secure = false,
-  code = false,
-  trailing,
-}: {
-  testID: string;
-  hint: string;
-  icon: AccountIconName;
-  value: string;
-  onChangeText: (text: string) => void;
-  keyboardType?: 'phone-pad' | 'number-pad';
-  maxLength?: number;
-  secure?: boolean;
-  code?: boolean;
-  trailing?: ReactNode;
-}) {
-  return (
-    <View style={styles.field}>
-      <View style={styles.fieldIcon}>
-        <AccountIcon name={icon} size={20} color={colors.white} />
-      </View>
-      <TextInput
-        testID={testID}
-        placeholder={hint}
-        placeholderTextColor="#8A8A8A"
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        maxLength={maxLength}
-        secureTextEntry={secure}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={[styles.input, code && styles.codeInput]}
-      />
-      {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: DARK_RED },
   band: { height: 56 },
@@ -274,43 +197,7 @@ const styles = StyleSheet.create({
   heading: { ...poppins('bold'), fontSize: 17, color: colors.text },
   muted: { ...poppins('regular'), fontSize: 13, color: colors.textMuted, textAlign: 'center' },
   number: { ...poppins('bold'), fontSize: 16, color: DARK_RED },
-  field: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#F1F1F1',
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
-  fieldIcon: {
-    width: 48,
-    alignSelf: 'stretch',
-    backgroundColor: DARK_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // minWidth 0: a browser input keeps its own default width otherwise and pushes the eye button out of the row.
-  input: {
-    flex: 1,
-    minWidth: 0,
-    ...poppins('regular'),
-    fontSize: 15,
-    color: colors.text,
-    paddingHorizontal: 12,
-    paddingVertical: 14,
-  },
-  codeInput: { ...poppins('bold'), fontSize: 22, letterSpacing: 12, textAlign: 'center' },
-  trailing: { paddingRight: 12 },
-  error: { ...poppins('regular'), alignSelf: 'stretch', color: colors.red, fontSize: 12, marginTop: -8 },
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: DARK_RED,
-    borderRadius: 12,
-    paddingVertical: 14,
-    minHeight: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { paddingVertical: 14, minHeight: 50 },
   buttonText: { ...poppins('bold'), color: colors.white, fontSize: 15 },
   backButton: { backgroundColor: '#E6E6E6', borderRadius: 10, paddingVertical: 10, paddingHorizontal: 28 },
   backText: { ...poppins('bold'), color: colors.black, fontSize: 14 },

@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   subtitle: { ...poppins('regular'), fontSize: 14, color: colors.textMuted, textAlign: 'center', marginTop: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 28, rowGap: 14 },
   cell: { width: '48%', borderRadius: 14, paddingVertical: 18, alignItems: 'center' },
-  cellIdle: { backgroundColor: colors.white, borderWidth: 1, borderColor: '#D6D6D6' },
+  cellIdle: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.border },
   cellSelected: { backgroundColor: '#EEEEEE', borderWidth: 2.5, borderColor: colors.black },
   nativeName: { ...poppins('bold'), fontSize: 20, color: colors.text },
   englishName: { ...poppins('regular'), fontSize: 13, color: colors.textMuted, marginTop: 4 },

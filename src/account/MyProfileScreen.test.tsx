@@ -5,7 +5,7 @@ import { findPage, renderScreen } from '../../test/renderScreen';
 import { log } from '../core/logger';
 import { WalletManager } from '../session/WalletManager';
 import { vibration } from '../platform/vibration';
-import { storeLogin } from '../session/storedLogin';
+import { signInPlayer } from '../../test/signedIn';
 
 const MOBILE = '9876543210';
 let server: FakeServer;
@@ -33,7 +33,7 @@ const card = () => ({
 
 describe('profile page', () => {
   it('shows the initial values before the first load and follows the wallet state by itself', async () => {
-    await storeLogin(MOBILE, 'demo1234');
+    await signInPlayer(MOBILE, 'demo1234');
     const { wallet } = await renderProfile();
     expect(card().name).toHaveTextContent('Loading...');
     expect(card().mobile).toHaveTextContent('Loading...');
@@ -48,7 +48,7 @@ describe('profile page', () => {
   });
 
   it('a pull-down asks the wallet state to reload and keeps the indicator until it is done', async () => {
-    await storeLogin(MOBILE, 'demo1234');
+    await signInPlayer(MOBILE, 'demo1234');
     let release = () => undefined as void;
     server.on('get_userandwallet_details.php', () => {
       return new Promise((resolve) => {

@@ -7,11 +7,12 @@ import { StatusBar } from 'expo-status-bar';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { useWalletManager, useWalletState } from '../session/WalletProvider';
 import { colors } from '../ui/colors';
+import { RefreshableScroll } from '../ui/RefreshableScroll';
 import { poppins } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
 import { PageTopBar } from '../ui/PageTopBar';
@@ -31,21 +32,21 @@ export const PROFILE_SECTIONS: readonly Section[] = [
         title: 'add_fund',
         subtitle: 'deposit_money_to_wallet',
         icon: 'plusCircle',
-        gradient: ['#43A047', '#1B5E20'],
+        gradient: ['#43A047', colors.darkGreen],
         opens: 'AddMoneyScreen',
       },
       {
         title: 'withdraw_money',
         subtitle: 'withdraw_to_bank_upi',
         icon: 'minusCircle',
-        gradient: ['#E53935', '#B71C1C'],
+        gradient: [colors.crimson, '#B71C1C'],
         opens: 'WithdrawMoneyScreen',
       },
       {
         title: 'fund_history',
         subtitle: 'deposits_withdrawals_record',
         icon: 'receipt',
-        gradient: ['#00897B', '#004D40'],
+        gradient: [colors.teal, '#004D40'],
         opens: 'CombinedFundHistoryScreen',
       },
     ],
@@ -58,21 +59,21 @@ export const PROFILE_SECTIONS: readonly Section[] = [
         title: 'all_transactions',
         subtitle: 'your_transaction_records',
         icon: 'book',
-        gradient: ['#5E35B1', '#311B92'],
+        gradient: [colors.violet, '#311B92'],
         opens: 'TransactionHistoryScreen',
       },
       {
         title: 'bid_history',
         subtitle: 'all_your_bids',
         icon: 'hammer',
-        gradient: ['#FB8C00', '#E65100'],
+        gradient: [colors.tangerine, '#E65100'],
         opens: 'BidHistoryScreen',
       },
       {
         title: 'starline_jackpot_markets',
         subtitle: 'starline_jackpot_markets',
         icon: 'star',
-        gradient: ['#FDD835', '#F9A825'],
+        gradient: ['#FDD835', colors.amber],
         opens: 'CombinedBidHistoryScreen',
       },
     ],
@@ -85,7 +86,7 @@ export const PROFILE_SECTIONS: readonly Section[] = [
         title: 'add_bank_account',
         subtitle: 'manage_bank_upi',
         icon: 'bank',
-        gradient: ['#1E88E5', '#0D47A1'],
+        gradient: [colors.blue, '#0D47A1'],
         opens: 'AddPaymentScreen',
       },
       {
@@ -99,7 +100,7 @@ export const PROFILE_SECTIONS: readonly Section[] = [
         title: 'game_rates',
         subtitle: 'rates_subject_change',
         icon: 'speedometer',
-        gradient: ['#6D4C41', '#3E2723'],
+        gradient: [colors.brown, '#3E2723'],
         opens: 'GameRateScreen',
       },
     ],
@@ -151,17 +152,11 @@ export function MyProfileScreen() {
         rightIcon="settings"
         onBack={() => navigation.canGoBack() && navigation.goBack()}
       />
-      <ScrollView
+      <RefreshableScroll
         testID="MyProfileScreen-scroll"
         contentContainerStyle={styles.scroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[colors.orange]}
-            tintColor={colors.orange}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
       >
         <Animated.View
           onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
@@ -177,7 +172,7 @@ export function MyProfileScreen() {
             </View>
           ))}
         </Animated.View>
-      </ScrollView>
+      </RefreshableScroll>
     </View>
   );
 }

@@ -5,12 +5,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { get } from '../api/http';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { isObject, optionalText, ReplyShapeError } from '../api/readers';
+import { fetchNoticeBoard } from './accountApi';
 import { LatestRequest } from '../core/LatestRequest';
 import { useMountedRef } from '../core/useMountedRef';
 import { usePullToRefresh } from '../core/usePullToRefresh';
 import { colors } from '../ui/colors';
+import { RefreshableList } from '../ui/RefreshableScroll';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
@@ -18,49 +20,18 @@ import { PageTopBar } from '../ui/PageTopBar';
 
 export type NoticeEntry = { sectionTitle: string; content: string };
 
-export const PIN_COLOURS = [colors.gold, colors.orange, '#1A237E', '#2E7D32'] as const;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-export class NoticeShapeError extends Error {
-  constructor(what: string) {
-    super(what);
-    this.name = 'NoticeShapeError';
-  }
-}
-
-function optionalText(row: Record<string, unknown>, key: string, fallback: string): string {
-  const value = row[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'string') throw new NoticeShapeError(`"${key}" is not a text`);
-  return value;
-}
+export const PIN_COLOURS = [colors.gold, colors.orange, colors.navy, colors.forest] as const;
 
 /**
  * One element of "data" as a note; throws when it cannot be drawn (not an object, or a field present
  * but not a text). A written backslash-n in the content is a line break, as a real one is.
  */
 export function readNotice(row: unknown): NoticeEntry {
-  if (!isObject(row)) throw new NoticeShapeError('notice is not an object');
+  if (!isObject(row)) throw new ReplyShapeError('notice is not an object');
   return {
-    sectionTitle: optionalText(row, 'section_title', 'Notice'),
-    content: optionalText(row, 'content', '').replace(/\\n/g, '\n'),
+    sectionTitle: optionalText(row.section_title) ?? 'Notice',
+    content: (optionalText(row.content) ?? '').replace(/\\n/g, '\n'),
   };
-}
-
-/** The rows of a usable reply, undefined for a reply that leaves the list as it was. */
-export function readNoticeBoard(status: number, text: string): unknown[] | undefined {
-  if (status !== 200) return undefined;
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!isObject(body) || body.status !== 'success' || !Array.isArray(body.data)) return undefined;
-  return body.data;
 }
 
 function useNoticeBoardScreenState() {
@@ -71,13 +42,9 @@ function useNoticeBoardScreenState() {
 
   const fetchNotices = useCallback(async () => {
     const isLatest = latest.begin();
-    let rows: unknown[] | undefined;
-    try {
-      const reply = await get('get_noticeboard.php', undefined, { decoding: 'charset' });
-      rows = readNoticeBoard(reply.status, reply.text);
-    } catch {
-      rows = undefined;
-    }
+    const reply = await fetchNoticeBoard();
+    // Any failure leaves the list as it was.
+    const rows = reply.ok ? reply.value : undefined;
     if (!mounted.current || !isLatest()) return;
     if (rows) setNotices(rows);
     setLoading(false);
@@ -111,20 +78,14 @@ export function NoticeBoardScreen() {
     );
   } else {
     body = (
-      <FlatList
+      <RefreshableList
         testID="NoticeBoardScreen-list"
         data={notices}
         keyExtractor={(_item, index) => String(index)}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[colors.orange]}
-            tintColor={colors.orange}
-          />
-        }
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
         renderItem={({ item, index }) => (
           <FailedViewBox testID={`FailedViewBox-${index}`}>
             <PinnedNotice row={item} index={index} />
@@ -219,9 +180,9 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   title: { ...poppins('bold'), color: colors.orange, fontSize: 16, textAlign: 'center' },
-  content: { ...poppins('regular'), color: '#424242', fontSize: 14, lineHeight: 22, textAlign: 'center' },
+  content: { ...poppins('regular'), color: colors.textDark, fontSize: 14, lineHeight: 22, textAlign: 'center' },
   ornament: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, marginTop: 12 },
-  ornamentLine: { width: 28, height: 1, backgroundColor: '#BDBDBD' },
+  ornamentLine: { width: 28, height: 1, backgroundColor: colors.greyLine },
   pin: {
     position: 'absolute',
     top: 0,

@@ -4,7 +4,8 @@ import { fakeServer, type FakeServer, type Handler } from '../../test/fakeServer
 import { renderScreen } from '../../test/renderScreen';
 import { log } from '../core/logger';
 import { i18next } from '../i18n';
-import { storeLogin } from '../session/storedLogin';
+import { signInPlayer } from '../../test/signedIn';
+import { signOutPlayer } from '../../test/signedIn';
 
 const MOBILE = '9876543210';
 const SWITCHES = [
@@ -37,7 +38,7 @@ const ALL_ON_SERVER = {
 beforeAll(() => log.setSilent(true));
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await storeLogin(MOBILE, 'demo1234');
+  await signInPlayer(MOBILE, 'demo1234');
   server = fakeServer()
     .on('get_notification_prefs.php', serverPrefs(ALL_ON_SERVER))
     .on('save_notification_prefs.php', { json: { status: 'success' } });
@@ -151,7 +152,7 @@ describe('settings page: changes', () => {
   });
 
   it('without a stored mobile every change ends with the snack bar and sends nothing', async () => {
-    await AsyncStorage.removeItem('mobile');
+    await signOutPlayer();
     await renderSettings();
     fireEvent(screen.getByTestId('result_notif_title'), 'valueChange', false);
     expect(await screen.findByTestId('failed_save_server')).toBeOnTheScreen();

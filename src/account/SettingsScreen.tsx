@@ -5,17 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useMountedRef } from '../core/useMountedRef';
 import { usePullToRefresh } from '../core/usePullToRefresh';
 import { log } from '../core/logger';
@@ -29,6 +19,7 @@ import {
 import { LanguageDialog } from '../ui/LanguageDialog';
 import { preferences } from '../platform/preferences';
 import { colors } from '../ui/colors';
+import { RefreshableScroll } from '../ui/RefreshableScroll';
 import { poppins } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
 import { PageTopBar } from '../ui/PageTopBar';
@@ -44,22 +35,22 @@ type SwitchRow = {
 };
 
 export const SWITCH_ROWS: readonly SwitchRow[] = [
-  { title: 'sound_effects', subtitle: 'play_sounds_notif', icon: 'volume', color: '#7E57C2' },
+  { title: 'sound_effects', subtitle: 'play_sounds_notif', icon: 'volume', color: colors.lavender },
   {
     title: 'bid_notif_title',
     subtitle: 'bid_notif_subtitle',
     icon: 'hammer',
-    color: '#FB8C00',
+    color: colors.tangerine,
     prefers: 'bidNotification',
   },
   {
     title: 'win_notif_title',
     subtitle: 'win_notif_subtitle',
     icon: 'trophy',
-    color: '#F9A825',
+    color: colors.amber,
     prefers: 'winNotification',
   },
-  { title: 'auto_sync', subtitle: 'auto_sync_subtitle', icon: 'refresh', color: '#00897B' },
+  { title: 'auto_sync', subtitle: 'auto_sync_subtitle', icon: 'refresh', color: colors.teal },
   {
     title: 'deposit_notif_title',
     subtitle: 'deposit_notif_subtitle',
@@ -71,17 +62,17 @@ export const SWITCH_ROWS: readonly SwitchRow[] = [
     title: 'withdraw_notif_title',
     subtitle: 'withdraw_notif_subtitle',
     icon: 'moneyOff',
-    color: '#E53935',
+    color: colors.crimson,
     prefers: 'withdrawNotification',
   },
   {
     title: 'result_notif_title',
     subtitle: 'result_notif_subtitle',
     icon: 'poll',
-    color: '#3949AB',
+    color: colors.indigo,
     prefers: 'resultNotification',
   },
-  { title: 'high_priority_alerts', subtitle: 'high_priority_subtitle', icon: 'bell', color: '#D81B60' },
+  { title: 'high_priority_alerts', subtitle: 'high_priority_subtitle', icon: 'bell', color: colors.pink },
 ];
 
 /**
@@ -181,17 +172,11 @@ export function SettingsScreen() {
           <ActivityIndicator testID="SettingsScreen-loading" size="large" color={colors.orange} />
         </View>
       ) : (
-        <ScrollView
+        <RefreshableScroll
           testID="SettingsScreen-scroll"
           contentContainerStyle={styles.scroll}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
-              colors={[colors.orange]}
-              tintColor={colors.orange}
-            />
-          }
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
         >
           <View style={styles.info}>
             <Icon name="info" size={20} color={colors.orange} />
@@ -220,7 +205,7 @@ export function SettingsScreen() {
               />
             </SettingCard>
           ))}
-        </ScrollView>
+        </RefreshableScroll>
       )}
       <LanguageDialog visible={languageOpen} onClose={() => setLanguageOpen(false)} />
     </View>

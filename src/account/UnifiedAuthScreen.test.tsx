@@ -7,6 +7,7 @@ import { navigatorKey } from '../navigation/navigation';
 import { createStatusChecker } from '../session/StatusChecker';
 import { push } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
+import { storedMobile } from '../../test/signedIn';
 
 const MOBILE = '9876543210';
 const FLAGS = [
@@ -55,7 +56,7 @@ const infoMessage = () => screen.getByTestId('info_message').props.children as s
 
 async function storedLogin() {
   const password = await secureStore.get('password');
-  return { mobile: await AsyncStorage.getItem('mobile'), password: password.ok ? password.value : undefined };
+  return { mobile: await storedMobile(), password: password.ok ? password.value : undefined };
 }
 
 beforeAll(() => log.setSilent(true));

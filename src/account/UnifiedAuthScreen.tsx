@@ -2,9 +2,8 @@
  * The one page where a player logs in or signs up: first the mobile number, then, depending on
  * whether the server knows it, the password (login) or the name and a password (signup).
  */
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Image,
@@ -14,9 +13,7 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
-  type KeyboardTypeOptions,
 } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
@@ -26,7 +23,9 @@ import type { RootStackParamList } from '../navigation/routes';
 import { AppDialog } from '../ui/AppDialog';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
-import { AccountIcon, type AccountIconName } from '../ui/AccountIcon';
+import { AccountIcon } from '../ui/AccountIcon';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { TextField } from '../ui/TextField';
 import { MOBILE_LENGTH, useUnifiedAuthScreenState, type AuthStage } from './useUnifiedAuthScreenState';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler needs a literal path
@@ -35,7 +34,6 @@ const APP_ICON = require('../../assets/app_icon.png');
 const NAVY = '#1B2A4A';
 const FADE_CURVE = Easing.inOut(Easing.ease);
 const SLIDE_CURVE = Easing.out(Easing.ease);
-const FIELD_FILL = '#F3FBF3';
 const LIGHT_GREEN = '#E3F4E3';
 
 const TEXTS: Record<AuthStage, { title: string; subtitle: string; button: string }> = {
@@ -78,7 +76,9 @@ export function UnifiedAuthScreen() {
         <Text style={styles.title}>{t(texts.title)}</Text>
         <Text style={styles.subtitle}>{t(texts.subtitle)}</Text>
 
-        <InputField
+        <TextField
+          look="inline"
+          accent={colors.green}
           testID="mobile_number"
           hint={t('mobile_number')}
           icon="phone"
@@ -107,7 +107,9 @@ export function UnifiedAuthScreen() {
             }}
           >
             {s.stage === 'signup' ? (
-              <InputField
+              <TextField
+                look="inline"
+                accent={colors.green}
                 testID="full_name"
                 hint={t('full_name')}
                 icon="user"
@@ -115,24 +117,20 @@ export function UnifiedAuthScreen() {
                 onChangeText={s.setName}
               />
             ) : null}
-            <InputField
+            <TextField
+              look="inline"
+              accent={colors.green}
               testID="password"
               hint={t('password')}
               icon="lock"
               value={s.password}
               onChangeText={s.setPassword}
-              secure={!s.showPassword}
-              trailing={
-                <Pressable
-                  testID="toggle_password"
-                  accessibilityRole="button"
-                  accessibilityLabel={s.showPassword ? 'hide password' : 'show password'}
-                  onPress={s.toggleShowPassword}
-                  hitSlop={8}
-                >
-                  <AccountIcon name={s.showPassword ? 'eyeOff' : 'eye'} size={22} color={colors.green} />
-                </Pressable>
-              }
+              secure={{
+                shown: s.showPassword,
+                onToggle: s.toggleShowPassword,
+                testID: 'toggle_password',
+                iconWhenShown: 'eyeOff',
+              }}
             />
             {s.stage === 'login' ? (
               <Pressable testID="forgot_password" onPress={s.openForgotPassword} style={styles.forgot}>
@@ -142,20 +140,17 @@ export function UnifiedAuthScreen() {
           </Animated.View>
         ) : null}
 
-        <Pressable
+        <PrimaryButton
           testID={texts.button}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: s.isLoading, busy: s.isLoading }}
-          disabled={s.isLoading}
+          label={t(texts.button)}
+          busy={s.isLoading}
           onPress={() => void s.submit()}
-          style={[styles.button, s.isLoading && styles.buttonBusy]}
-        >
-          {s.isLoading ? (
-            <ActivityIndicator testID="auth_progress" color={colors.white} size="small" />
-          ) : (
-            <Text style={styles.buttonText}>{t(texts.button)}</Text>
-          )}
-        </Pressable>
+          color={colors.orange}
+          progressTestID="auth_progress"
+          style={styles.button}
+          busyStyle={styles.buttonBusy}
+          textStyle={styles.buttonText}
+        />
 
         {secondStage ? (
           <Pressable testID="change_number" onPress={s.resetToMobileEntry} style={styles.changeNumber}>
@@ -209,65 +204,6 @@ export function UnifiedAuthScreen() {
   );
 }
 
-/** One input of the form: a filled box with a leading icon, an optional trailing button and its error. */
-function InputField({
-  testID,
-  hint,
-  icon,
-  value,
-  onChangeText,
-  enabled = true,
-  keyboardType,
-  maxLength,
-  secure = false,
-  trailing,
-  error,
-}: {
-  testID: string;
-  hint: string;
-  icon: AccountIconName;
-  value: string;
-  onChangeText: (text: string) => void;
-  enabled?: boolean;
-  keyboardType?: KeyboardTypeOptions;
-  maxLength?: number;
-  secure?: boolean;
-  trailing?: ReactNode;
-  error?: string;
-}) {
-  const [focused, setFocused] = useState(false);
-  const borderColor = error ? colors.red : focused ? colors.orange : 'transparent';
-  return (
-    <View style={styles.fieldWrap}>
-      <View style={[styles.field, { borderColor }]}>
-        <AccountIcon name={icon} size={20} color={enabled ? colors.green : '#9E9E9E'} />
-        <TextInput
-          testID={testID}
-          placeholder={hint}
-          placeholderTextColor="#8A8A8A"
-          value={value}
-          onChangeText={onChangeText}
-          editable={enabled}
-          keyboardType={keyboardType}
-          maxLength={maxLength}
-          secureTextEntry={secure}
-          autoCapitalize="none"
-          autoCorrect={false}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[styles.input, !enabled && styles.inputLocked]}
-        />
-        {trailing}
-      </View>
-      {error ? (
-        <Text style={styles.error} testID={`${testID}-error`}>
-          {error}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24, paddingTop: 48 },
@@ -292,31 +228,9 @@ const styles = StyleSheet.create({
   },
   title: { ...poppins('extrabold'), fontSize: 26, color: NAVY, textAlign: 'center' },
   subtitle: { ...poppins('regular'), fontSize: 14, color: colors.textMuted, textAlign: 'center', marginBottom: 24 },
-  fieldWrap: { marginBottom: 14 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: FIELD_FILL,
-    borderRadius: 12,
-    borderWidth: 1.5,
-    paddingHorizontal: 14,
-  },
-  // minWidth 0: a browser input keeps its own default width otherwise and squeezes the icons out of the row.
-  input: { flex: 1, minWidth: 0, ...poppins('regular'), fontSize: 15, color: colors.text, paddingVertical: 14 },
-  inputLocked: { color: '#7A7A7A' },
-  error: { ...poppins('regular'), color: colors.red, fontSize: 12, marginTop: 4, marginLeft: 6 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 4, marginBottom: 10 },
   forgotText: { ...poppins('semibold'), color: colors.green, fontSize: 13 },
-  button: {
-    backgroundColor: colors.orange,
-    borderRadius: 12,
-    paddingVertical: 15,
-    alignItems: 'center',
-    marginTop: 6,
-    minHeight: 52,
-    justifyContent: 'center',
-  },
+  button: { paddingVertical: 15, marginTop: 6, minHeight: 52 },
   buttonBusy: { opacity: 0.85 },
   buttonText: { ...poppins('semibold'), color: colors.white, fontSize: 16 },
   changeNumber: {

@@ -2,6 +2,8 @@
  * The messages page's rules: the day groups of "sent_at" texts and the message rows. Pure functions
  * of the text and the clock.
  */
+import { textOr } from '../api/readers';
+
 export type DateGroup = 'Today' | 'Yesterday' | 'Older';
 
 /**
@@ -39,19 +41,14 @@ export type MessageRow = Readonly<Record<string, unknown>>;
 /** A message's fields as drawn; undefined when a field has a kind the card cannot show. */
 export type MessageView = { id: number; heading: string; message: string; sentAt: string; read: boolean };
 
-function optionalText(value: unknown, fallback: string): string | undefined {
-  if (value === undefined || value === null) return fallback;
-  return typeof value === 'string' ? value : undefined;
-}
-
 export function messageViewOf(row: unknown): MessageView | undefined {
   if (row === null || typeof row !== 'object' || Array.isArray(row)) return undefined;
   const entry = row as MessageRow;
   const id = entry.id === undefined || entry.id === null ? 0 : entry.id;
   if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
-  const heading = optionalText(entry.heading, 'Notification');
-  const message = optionalText(entry.message, '');
-  const sentAt = optionalText(entry.sent_at, '');
+  const heading = textOr(entry.heading, 'Notification');
+  const message = textOr(entry.message, '');
+  const sentAt = textOr(entry.sent_at, '');
   if (heading === undefined || message === undefined || sentAt === undefined) return undefined;
   // Only the integer 1 is read; a text "1" still shows the message as new.
   return { id, heading, message, sentAt, read: entry.is_read === 1 };

@@ -3,19 +3,15 @@
  * and the new password. Every refusal and failure ends silently; only the progress indicators stop.
  */
 import { useEffect, useRef, useState } from 'react';
-import { z } from 'zod';
 import { useMountedRef } from '../core/useMountedRef';
-import { postForm } from '../api/http';
-import { readJson } from '../api/readers';
+import { failureCause, type Outcome } from '../api/readers';
+import * as accountApi from './accountApi';
 import { log } from '../core/logger';
 import { mobileInput } from './useUnifiedAuthScreenState';
 
 export const OTP_LENGTH = 4;
 export const RESEND_SECONDS = 30;
 export const MIN_PASSWORD_LENGTH = 6;
-
-const statusReply = z.looseObject({ status: z.string() });
-const resetReply = z.looseObject({ success: z.unknown() });
 
 export type ForgotStage = 'mobile' | 'otp' | 'reset';
 
@@ -82,13 +78,15 @@ export function useForgotPasswordScreenState(onDone: () => void) {
     resendTimer.current = timer;
   };
 
-  const post = async (script: string, fields: Record<string, string>) =>
-    readJson((await postForm(script, fields)).text, statusReply);
+  /** Whether a code step succeeded; a failure to answer throws, for the step's own log line. */
+  const succeeded = (reply: Outcome<boolean>): boolean => {
+    if (!reply.ok) throw failureCause(reply);
+    return reply.value;
+  };
 
   const requestOtp = async (forMobile: string) => {
     try {
-      const body = await post('request_otp.php', { mobile: forMobile });
-      if (body.status !== 'success') return;
+      if (!succeeded(await accountApi.requestOtp(forMobile))) return;
       whileShown(() => {
         setIsOtpStage(true);
         startResendTimer();
@@ -105,14 +103,14 @@ export function useForgotPasswordScreenState(onDone: () => void) {
     const forMobile = trimmedMobile;
     setIsCheckingMobile(true);
     try {
-      const reply = await postForm('check_mobile.php', { mobile: forMobile });
-      if (reply.status !== 200) {
+      const reply = await accountApi.checkMobile(forMobile);
+      if (!reply.ok && reply.kind === 'http') {
         whileShown(() => setIsCheckingMobile(false));
         return;
       }
-      const body = readJson(reply.text, statusReply);
+      if (!reply.ok) throw failureCause(reply);
       whileShown(() => setIsCheckingMobile(false));
-      if (body.status === 'registered') void requestOtp(forMobile);
+      if (reply.value.registered) void requestOtp(forMobile);
     } catch (error) {
       log.warn('⚠ Mobile check failed:', error);
       whileShown(() => setIsCheckingMobile(false));
@@ -124,8 +122,7 @@ export function useForgotPasswordScreenState(onDone: () => void) {
     if (code.length !== OTP_LENGTH) return;
     setIsVerifying(true);
     try {
-      const body = await post('verify_otp.php', { mobile: trimmedMobile, otp: code });
-      if (body.status === 'success') {
+      if (succeeded(await accountApi.verifyOtp(trimmedMobile, code))) {
         whileShown(() => {
           setIsOtpStage(false);
           setIsResetStage(true);
@@ -142,8 +139,7 @@ export function useForgotPasswordScreenState(onDone: () => void) {
     if (countdown.current !== 0) return;
     setIsResending(true);
     try {
-      const body = await post('resend_otp.php', { mobile: trimmedMobile });
-      if (body.status === 'success') whileShown(startResendTimer);
+      if (succeeded(await accountApi.resendOtp(trimmedMobile))) whileShown(startResendTimer);
     } catch (error) {
       log.warn('⚠ Code resend failed:', error);
     } finally {
@@ -160,10 +156,8 @@ export function useForgotPasswordScreenState(onDone: () => void) {
     resetRunning.current = true;
     setIsResetting(true);
     try {
-      const reply = await postForm('reset_password.php', { mobile: trimmedMobile, password });
-      const body = readJson(reply.text, resetReply);
       // Only the JSON value true; the text "true" is a refusal.
-      if (body.success === true) whileShown(() => setSuccessShown(true));
+      if (succeeded(await accountApi.resetPassword(trimmedMobile, password))) whileShown(() => setSuccessShown(true));
     } catch (error) {
       log.warn('⚠ Password reset failed:', error);
     } finally {

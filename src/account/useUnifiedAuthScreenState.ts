@@ -6,29 +6,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, LayoutAnimation } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { z } from 'zod';
 import { useMountedRef } from '../core/useMountedRef';
-import { postForm } from '../api/http';
-import { readJson } from '../api/readers';
+import { failureCause } from '../api/readers';
+import { login as requestLogin } from '../session/sessionApi';
+import { signIn } from '../session/signOut';
+import { checkMobile, signUp } from './accountApi';
 import { log } from '../core/logger';
 import { navigateWithSlideTransition } from '../navigation/navigation';
 import { ALL_NOTIFICATIONS_ON, NOTIFICATION_SWITCHES, NotificationService } from '../session/NotificationService';
 import type { RootStackParamList } from '../navigation/routes';
 import { statusChecker } from '../session/StatusChecker';
-import { existingWalletManager } from '../session/WalletProvider';
 import { preferences } from '../platform/preferences';
-import { push } from '../platform/push';
 import { colors } from '../ui/colors';
 import { showSnackBar } from '../ui/SnackBar';
-import { storeLogin } from '../session/storedLogin';
 
 export const MOBILE_LENGTH = 10;
 export const ENTRANCE_MS = 280;
 export const BLOCKED_DIALOG_DELAY_MS = 400;
 export const DEFAULT_LOGIN_BLOCKED_MESSAGE = 'Your account has been blocked. Contact support for help.';
-
-const statusReply = z.looseObject({ status: z.string() });
-const optionalText = z.string().nullish();
 
 export type AuthStage = 'mobile' | 'login' | 'signup';
 
@@ -58,10 +53,7 @@ async function setDefaultNotificationPreferences(): Promise<void> {
 
 /** What a successful login or signup does before any page opens. */
 async function rememberPlayer(mobile: string, password: string): Promise<void> {
-  // A wallet state left from another player must not show through.
-  existingWalletManager()?.reset();
-  await storeLogin(mobile, password);
-  push.login(mobile);
+  await signIn(mobile, password);
   await setDefaultNotificationPreferences();
 }
 
@@ -121,8 +113,8 @@ export function useUnifiedAuthScreenState(navigation: Navigation, blockedMessage
     if (!validate()) return;
     setIsLoading(true);
     try {
-      const reply = await postForm('check_mobile.php', { mobile: trimmedMobile });
-      const body = readJson(reply.text, statusReply);
+      const reply = await checkMobile(trimmedMobile);
+      if (!reply.ok) throw failureCause(reply);
       if (!mounted.current) return;
       entrance.setValue(0);
       LayoutAnimation.configureNext({
@@ -132,7 +124,7 @@ export function useUnifiedAuthScreenState(navigation: Navigation, blockedMessage
       });
       setIsLoading(false);
       setMobileChecked(true);
-      setIsRegistered(body.status === 'registered');
+      setIsRegistered(reply.value.registered);
       Animated.timing(entrance, {
         toValue: 1,
         duration: ENTRANCE_MS,
@@ -167,13 +159,16 @@ export function useUnifiedAuthScreenState(navigation: Navigation, blockedMessage
     }
     await exclusive(async () => {
       try {
-        const reply = await postForm('login.php', { mobile: trimmedMobile, password: typed });
-        const body = readJson(reply.text, statusReply);
-        if (body.status === 'blocked') {
-          showInfo(optionalText.parse(body.message) ?? DEFAULT_LOGIN_BLOCKED_MESSAGE);
+        const reply = await requestLogin(trimmedMobile, typed);
+        if (!reply.ok) throw failureCause(reply);
+        const answer = reply.value;
+        if (answer.status === 'blocked') {
+          // A message of another kind is an answer this page cannot read.
+          if (!answer.messageIsText) throw new Error('blocked message is not a text');
+          showInfo(answer.message ?? DEFAULT_LOGIN_BLOCKED_MESSAGE);
           return;
         }
-        if (body.status !== 'success') {
+        if (answer.status !== 'success') {
           showSnackBar(t('wrong_password'), {
             durationMs: 3000,
             backgroundColor: colors.orange,
@@ -182,7 +177,7 @@ export function useUnifiedAuthScreenState(navigation: Navigation, blockedMessage
           });
           return;
         }
-        const role = optionalText.parse(body.role) ?? 'inactive';
+        const role = answer.role ?? 'inactive';
         await rememberPlayer(trimmedMobile, typed);
         statusChecker?.startChecking();
         openHome(role);
@@ -202,15 +197,15 @@ export function useUnifiedAuthScreenState(navigation: Navigation, blockedMessage
     }
     await exclusive(async () => {
       try {
-        const reply = await postForm('signup.php', { name: fullName, mobile: trimmedMobile, password: typed });
-        const body = readJson(reply.text, statusReply);
-        const message = () => optionalText.parse(body.message);
-        if (body.status === 'blocked') {
-          showInfo(message() ?? t('registrations_closed'));
+        const reply = await signUp(fullName, trimmedMobile, typed);
+        if (!reply.ok) throw failureCause(reply);
+        const answer = reply.value;
+        if (answer.status === 'blocked') {
+          showInfo(answer.message ?? t('registrations_closed'));
           return;
         }
-        if (body.status !== 'success') {
-          showInfo(message() ?? t('registration_failed'));
+        if (answer.status !== 'success') {
+          showInfo(answer.message ?? t('registration_failed'));
           return;
         }
         // The account-status checker is not started by a signup.
@@ -227,10 +222,10 @@ export function useUnifiedAuthScreenState(navigation: Navigation, blockedMessage
   const fetchUserRoleAndNavigate = (forMobile: string, forPassword: string) =>
     exclusive(async () => {
       try {
-        const reply = await postForm('login.php', { mobile: forMobile, password: forPassword });
-        const body = readJson(reply.text, statusReply);
-        if (body.status === 'success') {
-          openHome(optionalText.parse(body.role) ?? 'inactive');
+        const reply = await requestLogin(forMobile, forPassword);
+        if (!reply.ok) throw failureCause(reply);
+        if (reply.value.status === 'success') {
+          openHome(reply.value.role ?? 'inactive');
         } else if (mounted.current) {
           navigateWithSlideTransition(navigation, 'UnifiedAuthScreen', undefined, { replace: true });
         }

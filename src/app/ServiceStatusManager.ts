@@ -2,8 +2,9 @@
  * Which support channels the server has switched on, fetched at start-up, at most once in five
  * minutes, and kept on the phone for when the server cannot be reached.
  */
-import { z } from 'zod';
-import { get } from '../api/http';
+import * as v from 'valibot';
+import { failureCause } from '../api/readers';
+import { fetchSupportStatus } from '../data/supportApi';
 import { preferences } from '../platform/preferences';
 import { log } from '../core/logger';
 
@@ -15,8 +16,7 @@ export const STATUS_PREF = 'service_status';
 export const UPDATED_PREF = 'service_status_updated';
 const MIN_INTERVAL_MS = 300_000;
 
-const supportReply = z.looseObject({ status: z.literal('success') });
-const cachedStatuses = z.record(z.string(), z.boolean());
+const cachedStatuses = v.record(v.string(), v.boolean());
 
 /** The switches of a "get_live_chat_status.php" reply: exactly "active" means on. */
 export function readSupportStatuses(reply: Record<string, unknown>): SupportStatuses {
@@ -59,11 +59,10 @@ export class ServiceStatusManager {
   async fetchServiceStatus(): Promise<void> {
     if (this.lastFetchTime && Date.now() - this.lastFetchTime.getTime() < MIN_INTERVAL_MS) return;
     try {
-      const reply = await get('get_live_chat_status.php');
-      if (reply.status !== 200) return;
-      const body = supportReply.safeParse(JSON.parse(reply.text));
-      if (!body.success) return;
-      this.statuses = readSupportStatuses(body.data);
+      const reply = await fetchSupportStatus();
+      if (!reply.ok && reply.kind !== 'http') throw failureCause(reply);
+      if (!reply.ok || !reply.value.success) return;
+      this.statuses = readSupportStatuses(reply.value.reply);
       this.lastFetchTime = new Date();
       await preferences.setString(STATUS_PREF, JSON.stringify(this.statuses));
       await preferences.setString(UPDATED_PREF, localIso(this.lastFetchTime));
@@ -78,7 +77,7 @@ export class ServiceStatusManager {
       const stored = await preferences.getString(STATUS_PREF);
       const updated = await preferences.getString(UPDATED_PREF);
       if (stored === null || updated === null) return;
-      this.statuses = cachedStatuses.parse(JSON.parse(stored));
+      this.statuses = v.parse(cachedStatuses, JSON.parse(stored));
       this.lastFetchTime = parseLocalIso(updated);
     } catch (error) {
       log.warn('Error loading cached service status:', error);

@@ -8,6 +8,7 @@ import { secureStore } from '../platform/secureStore';
 import { log } from '../core/logger';
 import { navigatorKey } from '../navigation/navigation';
 import { createStatusChecker } from '../session/StatusChecker';
+import { signInPlayer, storedMobile } from '../../test/signedIn';
 
 const MOBILE = '9876543210';
 const PASSWORD = 'demo1234';
@@ -18,8 +19,7 @@ const checker = createStatusChecker(navigatorKey);
 async function seed({ language = 'en', login = true }: { language?: string | null; login?: boolean } = {}) {
   if (language) await AsyncStorage.setItem('app_language', language);
   if (login) {
-    await AsyncStorage.setItem('mobile', MOBILE);
-    await secureStore.set('password', PASSWORD);
+    await signInPlayer(MOBILE, PASSWORD);
   }
   // Stands for every other saved value (switches, caches) that a full clear removes.
   await AsyncStorage.setItem('bidNotification', 'b:false');
@@ -29,7 +29,7 @@ async function saved() {
   const password = await secureStore.get('password');
   return {
     language: await AsyncStorage.getItem('app_language'),
-    mobile: await AsyncStorage.getItem('mobile'),
+    mobile: await storedMobile(),
     password: password.ok ? password.value : 'unreadable',
     other: await AsyncStorage.getItem('bidNotification'),
   };

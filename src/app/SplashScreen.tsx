@@ -8,12 +8,11 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { z } from 'zod';
-import { postForm } from '../api/http';
-import { readJson } from '../api/readers';
+import { failureCause } from '../api/readers';
 import { APP_LANGUAGE_KEY } from '../i18n/languages';
-import { clearAllSaved, readStoredLogin, removeLogin } from '../session/storedLogin';
-import { forgetPlayer } from '../session/signOut';
+import { login as requestLogin } from '../session/sessionApi';
+import { signOut } from '../session/signOut';
+import { readStoredLogin } from '../session/storedLogin';
 import { preferences } from '../platform/preferences';
 import { colors } from '../ui/colors';
 import { log } from '../core/logger';
@@ -28,8 +27,6 @@ export const AUTO_LOGIN_TIMEOUT_MS = 10_000;
 export const DEFAULT_BLOCKED_MESSAGE = 'Your ID is suspended or Game is inactive';
 
 /** The reply of "login.php"; each optional text is read only on the path that uses it. */
-export const loginReply = z.looseObject({ status: z.string() });
-export const optionalText = z.string().nullish();
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -49,38 +46,31 @@ async function initializeApp(skipDelay: boolean, navigateToScreen: NavigateToScr
       toLogin();
       return;
     }
-    const reply = await postForm(
-      'login.php',
-      { mobile: login.mobile, password: login.password },
-      { timeoutMs: AUTO_LOGIN_TIMEOUT_MS },
-    );
-    const body = readJson(reply.text, loginReply);
-    if (body.status === 'blocked') {
-      await clearAllSaved();
-      forgetPlayer();
+    const reply = await requestLogin(login.mobile, login.password, AUTO_LOGIN_TIMEOUT_MS);
+    if (!reply.ok) throw failureCause(reply);
+    const answer = reply.value;
+    if (answer.status === 'blocked') {
+      await signOut('everything');
       // A message that is not a text still leaves the player logged out, only without the dialog.
-      const message = optionalText.safeParse(body.message);
-      const showBlockedDialog = message.success ? (message.data ?? DEFAULT_BLOCKED_MESSAGE) : undefined;
+      const showBlockedDialog = answer.messageIsText ? (answer.message ?? DEFAULT_BLOCKED_MESSAGE) : undefined;
       navigateToScreen((n) =>
         n.replace('UnifiedAuthScreen', showBlockedDialog === undefined ? undefined : { showBlockedDialog }),
       );
       return;
     }
-    if (body.status === 'success') {
-      const role = optionalText.parse(body.role) ?? 'inactive';
+    if (answer.status === 'success') {
+      const role = answer.role ?? 'inactive';
       if (role === 'active') {
         statusChecker?.startChecking();
         navigateToScreen((n) => n.replace('MainActivity', { role: 'active' }));
         return;
       }
       // The quiz face is reached only by a manual login.
-      await clearAllSaved();
-      forgetPlayer();
+      await signOut('everything');
       toLogin();
       return;
     }
-    await removeLogin();
-    forgetPlayer();
+    await signOut('login');
     toLogin();
   } catch (error) {
     // No answer, no connection or an unreadable one: the stored login stays for the next launch.

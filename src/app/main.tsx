@@ -17,14 +17,16 @@ import { push } from '../platform/push';
 import { DialogHost } from '../ui/AppDialog';
 import { FONT_SOURCES } from '../ui/fonts';
 import { SnackBarHost } from '../ui/SnackBar';
-import { settings } from '../core/config';
+import { settings, settingsProblem } from '../core/config';
 import { installErrorHandlers } from './errorHandlers';
 import { log } from '../core/logger';
 import { navigatorKey } from '../navigation/navigation';
 import { ServiceStatusManager } from './ServiceStatusManager';
 import { SplashScreenApp } from './SplashScreenApp';
+import { StartupErrorScreen } from './StartupErrorScreen';
 import { createStatusChecker } from '../session/StatusChecker';
 import { WalletProvider } from '../session/WalletProvider';
+import { colors } from '../ui/colors';
 
 let started: Promise<void> | undefined;
 
@@ -61,8 +63,14 @@ export function AppRoot() {
 }
 
 function Main() {
+  // Read once, before anything starts: a refused setting stops the app here with its message.
+  const [problem] = useState(settingsProblem);
   const [ready, setReady] = useState(false);
   useEffect(() => {
+    if (problem) {
+      log.error('❌ Start-up refused: the API base is not allowed');
+      return;
+    }
     let alive = true;
     startUp()
       .catch((error: unknown) => log.error('❌ Start-up failed:', error))
@@ -70,9 +78,10 @@ function Main() {
     return () => {
       alive = false;
     };
-  }, []);
+  }, [problem]);
+  if (problem) return <StartupErrorScreen message={problem} />;
   // The same white as the splash page, so the first frame does not flash.
-  return ready ? <AppRoot /> : <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  return ready ? <AppRoot /> : <View style={{ flex: 1, backgroundColor: colors.white }} />;
 }
 
 export function main(): void {

@@ -1,7 +1,8 @@
 /** Whether a main-market bid of a session may still be placed, from the market's times and the clock. */
 import { readTimeBefore6AsNextDay } from '../core/dates';
+import type { Session } from './bidEntries';
 
-export type Session = 'Open' | 'Close';
+export type { Session };
 
 export const BidHelper = {
   /** Before 06:00 a time belongs to the night after today; an unreadable time is "now". */

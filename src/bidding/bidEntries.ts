@@ -6,10 +6,12 @@
  * The module imports no screen, service or platform code, so that the development backend's tests
  * can place lists built by these very functions.
  */
-import { decimalOf } from '../api/readers';
+import { decimalOf } from '../core/jsonText';
 
-/** One bid as sent in a bid list (the same shape as WalletManager's BidEntry). */
-export type BidEntry = Record<string, string | number | null>;
+/** One bid as sent in a bid list. */
+import type { BidEntry } from '../session/bidResult';
+
+export type { BidEntry };
 
 export type Session = 'Open' | 'Close';
 

@@ -3,18 +3,18 @@
  * most points per bid. The limits travel as texts; a number, a null or a missing key in their place,
  * or a text that is no decimal, makes the whole reply unusable.
  */
-import { z } from 'zod';
+import * as v from 'valibot';
 import { get, type HttpReply } from '../api/http';
 import { decimalOf, tryReadJson } from '../api/readers';
 
 export type BidSettings = { bidActive: boolean; minBid: number; maxBid: number };
 
-const bidSettingsReply = z.object({
-  status: z.literal('success'),
-  data: z.object({
-    global_bid_status: z.string(),
-    min_bid: z.string(),
-    max_bid: z.string(),
+const bidSettingsReply = v.object({
+  status: v.literal('success'),
+  data: v.object({
+    global_bid_status: v.string(),
+    min_bid: v.string(),
+    max_bid: v.string(),
   }),
 });
 

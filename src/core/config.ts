@@ -55,18 +55,22 @@ export function checkApiBase(raw: string): string {
   return url.href.endsWith('/') ? url.href : `${url.href}/`;
 }
 
+/**
+ * Each variable is read by its literal name: the bundler inlines `process.env.EXPO_PUBLIC_X` only where
+ * it is written out like that, so reading `process.env` into a variable first would leave a build with
+ * the defaults whatever it was given.
+ */
 function readSettings(): AppSettings {
-  const env = process.env;
   return {
-    apiBase: checkApiBase(env.EXPO_PUBLIC_API_BASE || webOriginBase() || DEFAULT_NATIVE_API_BASE),
-    pushAppId: env.EXPO_PUBLIC_PUSH_APP_ID || DEFAULT_PUSH_APP_ID,
-    liveChatWebsiteId: env.EXPO_PUBLIC_LIVE_CHAT_WEBSITE_ID || DEFAULT_LIVE_CHAT_WEBSITE_ID,
-    liveChatEmbedBase: env.EXPO_PUBLIC_LIVE_CHAT_EMBED_BASE || DEFAULT_LIVE_CHAT_EMBED_BASE,
-    whatsappChatBase: env.EXPO_PUBLIC_WHATSAPP_CHAT_BASE || DEFAULT_WHATSAPP_CHAT_BASE,
+    apiBase: checkApiBase(process.env.EXPO_PUBLIC_API_BASE || webOriginBase() || DEFAULT_NATIVE_API_BASE),
+    pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || DEFAULT_PUSH_APP_ID,
+    liveChatWebsiteId: process.env.EXPO_PUBLIC_LIVE_CHAT_WEBSITE_ID || DEFAULT_LIVE_CHAT_WEBSITE_ID,
+    liveChatEmbedBase: process.env.EXPO_PUBLIC_LIVE_CHAT_EMBED_BASE || DEFAULT_LIVE_CHAT_EMBED_BASE,
+    whatsappChatBase: process.env.EXPO_PUBLIC_WHATSAPP_CHAT_BASE || DEFAULT_WHATSAPP_CHAT_BASE,
     payeePlaceholders: {
-      googlepay: env.EXPO_PUBLIC_PAYEE_GOOGLEPAY || DEFAULT_PAYEE_PLACEHOLDERS.googlepay,
-      phonepe: env.EXPO_PUBLIC_PAYEE_PHONEPE || DEFAULT_PAYEE_PLACEHOLDERS.phonepe,
-      paytm: env.EXPO_PUBLIC_PAYEE_PAYTM || DEFAULT_PAYEE_PLACEHOLDERS.paytm,
+      googlepay: process.env.EXPO_PUBLIC_PAYEE_GOOGLEPAY || DEFAULT_PAYEE_PLACEHOLDERS.googlepay,
+      phonepe: process.env.EXPO_PUBLIC_PAYEE_PHONEPE || DEFAULT_PAYEE_PLACEHOLDERS.phonepe,
+      paytm: process.env.EXPO_PUBLIC_PAYEE_PAYTM || DEFAULT_PAYEE_PLACEHOLDERS.paytm,
     },
   };
 }
@@ -76,4 +80,14 @@ let cached: AppSettings | undefined;
 export function settings(): AppSettings {
   cached ??= readSettings();
   return cached;
+}
+
+/** Why the app cannot start with the settings it was built with, or undefined when it can. */
+export function settingsProblem(): string | undefined {
+  try {
+    settings();
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : 'The app settings cannot be read.';
+  }
 }

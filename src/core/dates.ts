@@ -4,7 +4,8 @@
  * the time-of-day readers, which differ on purpose in what they accept and which day they land on.
  */
 
-const MONTHS = [
+/** English month names, for every date the app prints or picks. */
+export const MONTHS = [
   'January',
   'February',
   'March',

@@ -6,12 +6,12 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../ui/colors';
-import { ActionButtons } from './ActionButtons';
-import { HomeAppBar } from './HomeAppBar';
-import { FlashMessageDialog, MarketClosedDialog } from './HomeDialogs';
+import { ActionButtons } from './periphery/ActionButtons';
+import { HomeAppBar } from './appBar/HomeAppBar';
+import { FlashMessageDialog, MarketClosedDialog } from './periphery/HomeDialogs';
 import { homeSlots } from './homeSlots';
-import { MarketList } from './MarketList';
-import { NoticeTicker } from './NoticeTicker';
+import { MarketList } from './markets/MarketList';
+import { NoticeTicker } from './periphery/NoticeTicker';
 import { useMainActivityState } from './useMainActivityState';
 
 export function MainActivity() {

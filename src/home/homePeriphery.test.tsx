@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { findPage, renderScreen } from '../../test/renderScreen';
-import { storeLogin } from '../session/storedLogin';
+import { signInPlayer } from '../../test/signedIn';
 import { log } from '../core/logger';
 
 jest.mock('../platform/upiBridge', () => ({
@@ -26,7 +26,7 @@ beforeEach(async () => {
   jest.setSystemTime(new Date(2025, 0, 6, 14, 0, 0));
   log.setSilent(true);
   await AsyncStorage.clear();
-  await storeLogin(MOBILE, 'demo1234');
+  await signInPlayer(MOBILE, 'demo1234');
   server = fakeServer()
     .on('fach_marketlist_main.php', { json: { status: 'success', markets: [] } })
     .on('fetch_messages.php', { json: { status: 'success', messages: [] } })

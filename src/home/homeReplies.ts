@@ -3,61 +3,20 @@
  * the reply cannot be used at all; where the screen keeps what was read before a bad value, the
  * reader returns that part.
  */
-import type { MarketEntry } from '../data/MarketEntry';
-import { englishWeekday } from './marketStatus';
+import { isObject, objectOf, ReplyShapeError, type JsonObject } from '../api/readers';
 
-type JsonObject = Record<string, unknown>;
-
-function isObject(value: unknown): value is JsonObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-export class ReplyShapeError extends Error {
-  constructor(what: string) {
-    super(what);
-    this.name = 'ReplyShapeError';
-  }
-}
-
-function objectOf(text: string): JsonObject {
-  const body: unknown = JSON.parse(text);
-  if (!isObject(body)) throw new ReplyShapeError('reply is not an object');
-  return body;
-}
-
-function isTextList(value: unknown): value is string[] {
-  return Array.isArray(value) && value.every((day) => typeof day === 'string');
-}
-
-/**
- * Today's markets in the server's order. A row that is not an object or whose running days are not a
- * list of texts is skipped, so one bad row does not hide the others.
- */
-export function readMarketList(text: string, now: Date): MarketEntry[] {
-  const body = objectOf(text);
-  const markets = body.markets;
-  if (!Array.isArray(markets)) throw new ReplyShapeError('"markets" is not a list');
-  const today = englishWeekday(now);
-  return markets.filter(
-    (row): row is MarketEntry =>
-      isObject(row) && isTextList(row.market_running_days) && row.market_running_days.includes(today),
-  );
-}
-
-/** Unread messages: entries whose "is_read" is the number 0; a reply that is no success counts 0. */
-export function readUnreadCount(text: string): number {
-  const body = objectOf(text);
-  if (body.status !== 'success' || body.messages === undefined || body.messages === null) return 0;
-  if (!Array.isArray(body.messages)) throw new ReplyShapeError('"messages" is not a list');
-  return body.messages.filter((row) => isObject(row) && row.is_read === 0).length;
-}
+export { readMarketList } from '../data/marketList';
+export { readUnreadCount } from '../data/messagesApi';
 
 export type SupportFlags = { liveChatEnabled: boolean; telegramEnabled: boolean; whatsappEnabled: boolean };
 
 /** The three switches of a successful support-status reply; undefined for any other reply. */
 export function readSupportFlags(text: string): SupportFlags | undefined {
   const body = objectOf(text);
-  if (body.status !== 'success') return undefined;
+  return body.status === 'success' ? supportFlagsOf(body) : undefined;
+}
+
+export function supportFlagsOf(body: JsonObject): SupportFlags {
   return {
     liveChatEnabled: body.live_chat_status === 'active',
     telegramEnabled: body.telegram_status === 'active',

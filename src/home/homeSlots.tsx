@@ -7,10 +7,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigation/routes';
 import { useHomeBottomBarTap } from '../navigation/bottomBarTaps';
 import { AppBottomBar, HOME_INDEX } from '../ui/AppBottomBar';
-import { ExitDialog } from './ExitDialog';
-import { HomeDrawer } from './HomeDrawer';
+import { ExitDialog } from './periphery/ExitDialog';
+import { HomeDrawer } from './periphery/HomeDrawer';
 import type { ContactValues, SupportFlags } from './homeReplies';
-import { FloatingSupportButton } from './SupportSheet';
+import { FloatingSupportButton } from './periphery/SupportSheet';
 
 export type SupportInfo = SupportFlags & Required<ContactValues>;
 

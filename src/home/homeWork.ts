@@ -7,22 +7,17 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { LatestRequest } from '../core/LatestRequest';
-import { get, postForm } from '../api/http';
+import { failureCause, ReplyShapeError } from '../api/readers';
+import { fetchMarketList } from '../data/marketList';
+import { fetchMessages, unreadCountOf } from '../data/messagesApi';
+import { fetchSupportStatus } from '../data/supportApi';
+import { updateLastSeenStatus } from '../session/sessionApi';
+import { fetchContactInfo, fetchFlashSettings, fetchLatestNotice } from './homeApi';
 import { log } from '../core/logger';
-import { MOBILE_KEY } from '../session/WalletManager';
+import { storedMobile } from '../session/storedLogin';
 import { preferences } from '../platform/preferences';
 import { upiBridge } from '../platform/upiBridge';
-import {
-  decideFlash,
-  DEFAULT_FLASH,
-  readContactInfo,
-  readFlashSettings,
-  readLatestNotice,
-  readMarketList,
-  readSupportFlags,
-  readUnreadCount,
-  type FlashSettings,
-} from './homeReplies';
+import { decideFlash, DEFAULT_FLASH, supportFlagsOf, type FlashSettings } from './homeReplies';
 import type { SupportInfo } from './homeSlots';
 import type { MarketEntry } from '../data/MarketEntry';
 
@@ -167,79 +162,67 @@ export class HomeWork {
    */
   async fetchActiveMarkets(): Promise<boolean> {
     const isLatest = this.latest.markets.begin();
-    let markets: MarketEntry[];
-    let ok: boolean;
-    try {
-      const reply = await get('fach_marketlist_main.php', { ts: Date.now() });
-      if (reply.status !== 200) throw httpError(reply.status);
-      markets = readMarketList(reply.text, new Date());
-      ok = true;
-    } catch (error) {
-      log.error('Error fetching markets:', error);
-      markets = [];
-      ok = false;
-    }
+    const reply = await fetchMarketList();
+    if (!reply.ok) log.error('Error fetching markets:', reply.kind === 'http' ? httpError(reply.status) : reply.error);
+    const markets: MarketEntry[] = reply.ok ? reply.value : [];
     if (isLatest()) this.apply(() => ({ markets }));
-    return ok;
+    return reply.ok;
   }
 
   async fetchMessageCount(): Promise<void> {
-    const mobile = await preferences.getString(MOBILE_KEY);
+    const mobile = await storedMobile();
     if (!mobile) return;
     const isLatest = this.latest.unread.begin();
-    try {
-      const reply = await postForm('fetch_messages.php', { mobile }, { decoding: 'utf8' });
-      if (reply.status !== 200) return;
-      const unreadCount = readUnreadCount(reply.text);
-      if (isLatest()) this.apply(() => ({ unreadCount }));
-    } catch (error) {
-      log.error('Error fetching message count:', error);
+    const reply = await fetchMessages(mobile);
+    if (!reply.ok) {
+      if (reply.kind !== 'http') log.error('Error fetching message count:', reply.error);
+      return;
     }
+    const unreadCount = unreadCountOf(reply.value);
+    if (isLatest()) this.apply(() => ({ unreadCount }));
   }
 
   private async fetchSupportStatuses(): Promise<void> {
-    try {
-      const reply = await get('get_live_chat_status.php');
-      if (reply.status !== 200) return;
-      const flags = readSupportFlags(reply.text);
-      if (flags) this.apply((data) => ({ support: { ...data.support, ...flags } }));
-    } catch (error) {
-      log.error('Error fetching support statuses:', error);
+    const reply = await fetchSupportStatus();
+    if (!reply.ok) {
+      if (reply.kind !== 'http') log.error('Error fetching support statuses:', reply.error);
+      return;
     }
+    if (!reply.value.success) {
+      if (!reply.value.isObject)
+        log.error('Error fetching support statuses:', new ReplyShapeError('reply is not an object'));
+      return;
+    }
+    const flags = supportFlagsOf(reply.value.reply);
+    this.apply((data) => ({ support: { ...data.support, ...flags } }));
   }
 
   private async fetchContactInfo(): Promise<void> {
-    try {
-      const reply = await get('get_contactwebsite_info.php');
-      const contacts = readContactInfo(reply.text);
-      if (Object.keys(contacts).length > 0) this.apply((data) => ({ support: { ...data.support, ...contacts } }));
-    } catch {
-      // The support sheet keeps its empty contacts.
-    }
+    // On a failure the support sheet keeps its empty contacts.
+    const reply = await fetchContactInfo();
+    if (!reply.ok) return;
+    const contacts = reply.value;
+    if (Object.keys(contacts).length > 0) this.apply((data) => ({ support: { ...data.support, ...contacts } }));
   }
 
   private async fetchLatestNotice(): Promise<void> {
-    try {
-      const reply = await get('get_latest_notice.php');
-      const notice = readLatestNotice(reply.text);
-      if (notice) this.apply(() => ({ noticeTitle: notice.title, noticeDescription: notice.description }));
-    } catch {
-      // No notice line until a later start of the home.
-    }
+    // On a failure there is no notice line until a later start of the home.
+    const reply = await fetchLatestNotice();
+    const notice = reply.ok ? reply.value : undefined;
+    if (notice) this.apply(() => ({ noticeTitle: notice.title, noticeDescription: notice.description }));
   }
 
   private async fetchFlashMessageSettings(): Promise<void> {
-    try {
-      const reply = await get('get_flash_message_settings.php');
-      if (reply.status !== 200) return;
-      const { applied, error } = readFlashSettings(reply.text);
-      this.flash = { ...this.flash, ...applied };
-      const flash = this.flash;
-      if (Object.keys(applied).length > 0) this.apply(() => ({ flash }));
-      if (error) log.error('Error fetching flash message settings:', error);
-    } catch (error) {
-      log.error('Error fetching flash message settings:', error);
+    const reply = await fetchFlashSettings();
+    if (!reply.ok) {
+      if (reply.kind !== 'http') log.error('Error fetching flash message settings:', failureCause(reply));
+      return;
     }
+    const { applied, error } = reply.value;
+    this.flash = { ...this.flash, ...applied };
+    const flash = this.flash;
+    if (Object.keys(applied).length > 0) this.apply(() => ({ flash }));
+    if (error) log.error('Error fetching flash message settings:', error);
   }
 
   /** Asks for the flash dialog when it is due, and remembers the showing. */
@@ -260,9 +243,10 @@ export class HomeWork {
 
   async updateUserStatus(status: 'online' | 'offline'): Promise<void> {
     try {
-      const mobile = await preferences.getString(MOBILE_KEY);
+      const mobile = await storedMobile();
       if (!mobile) return;
-      await postForm('update_lastseenstatus.php', { mobile, status });
+      const reply = await updateLastSeenStatus(mobile, status);
+      if (!reply.ok) log.error('Error updating status:', failureCause(reply));
     } catch (error) {
       log.error('Error updating status:', error);
     }

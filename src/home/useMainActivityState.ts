@@ -14,11 +14,11 @@ import { i18next } from '../i18n';
 import { colors } from '../ui/colors';
 import { showSnackBar } from '../ui/SnackBar';
 import { tapVibrate } from '../ui/vibrateAndPop';
-import type { ActionKey } from './ActionButtons';
+import type { ActionKey } from './periphery/ActionButtons';
 import type { HomeContext } from './homeSlots';
 import { HomeWork, INITIAL_HOME, type HomeData } from './homeWork';
 import type { MarketEntry } from '../data/MarketEntry';
-import { cardStateOf, isOpenStatus, marketNameOf, type CardState, type MarketStatus } from './marketStatus';
+import { cardStateOf, isOpenStatus, marketNameOf, type CardState, type MarketStatus } from './markets/marketStatus';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 

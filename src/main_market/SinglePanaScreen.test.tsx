@@ -5,6 +5,7 @@ import { pinClock } from '../../test/pinClock';
 import { findPage, renderScreen } from '../../test/renderScreen';
 import { log } from '../core/logger';
 import { WalletManager } from '../session/WalletManager';
+import { signInPlayer, signOutPlayer } from '../../test/signedIn';
 
 const MOBILE = '9876543210';
 const MARKET = { market_name: 'KALYAN', result_open_time: '11:00:00', result_close_time: '17:00:00', id: 7 };
@@ -22,7 +23,7 @@ beforeAll(() => log.setSilent(true));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('mobile', MOBILE);
+  await signInPlayer(MOBILE);
   setClock(at(10, 0));
   server = fakeServer()
     .on('fetch_bid_settings.php', { json: SETTINGS })
@@ -346,7 +347,7 @@ describe('SinglePanaScreen placing the list', () => {
   it('sends nothing, and keeps the list, while no mobile is stored', async () => {
     await open();
     addBid('128', '100');
-    await AsyncStorage.removeItem('mobile');
+    await signOutPlayer();
     fireEvent.press(screen.getByTestId('submit'));
     await settle();
     expect(placements()).toHaveLength(0);

@@ -9,6 +9,7 @@ import { existingWalletManager, useWalletState } from '../session/WalletProvider
 import { fakeServer } from '../../test/fakeServer';
 import { push } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
+import { signInPlayer, storedMobile } from '../../test/signedIn';
 
 beforeAll(() => log.setSilent(true));
 beforeEach(async () => {
@@ -23,8 +24,7 @@ afterEach(() => {
 
 test('shows its title and the role it was opened with; the sign-out ends the login and opens the login screen', async () => {
   await AsyncStorage.setItem('app_language', 'en');
-  await AsyncStorage.setItem('mobile', '9876500001');
-  await secureStore.set('password', 'demo1234');
+  await signInPlayer('9876500001', 'demo1234');
   const { stack } = await renderScreen('MainActivity1', { role: 'suspended' });
   await findPage('MainActivity1');
   expect(screen.getByTestId('quiz_title')).toHaveTextContent('Velmora Matka');
@@ -34,7 +34,7 @@ test('shows its title and the role it was opened with; the sign-out ends the log
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.getByTestId('UnifiedAuthScreen')).toBeTruthy();
   expect(stack()).toEqual(['UnifiedAuthScreen']);
-  expect(await AsyncStorage.getItem('mobile')).toBeNull();
+  expect(await storedMobile()).toBeNull();
   expect(await secureStore.get('password')).toEqual({ ok: true, value: null });
   expect(await AsyncStorage.getItem('app_language')).toBe('en');
   expect(push.logout).toHaveBeenCalledTimes(1);
@@ -43,7 +43,7 @@ test('shows its title and the role it was opened with; the sign-out ends the log
 });
 
 test("a sign-out resets the wallet state's name, mobile and balance when one exists", async () => {
-  await AsyncStorage.setItem('mobile', '9876543210');
+  await signInPlayer('9876543210');
   fakeServer().on('get_userandwallet_details.php', {
     json: { status: 'success', data: { name: 'Demo', mobile: '9876543210', balance: 250 } },
   });

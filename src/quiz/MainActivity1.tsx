@@ -6,8 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../navigation/routes';
-import { removeLogin } from '../session/storedLogin';
-import { forgetPlayer } from '../session/signOut';
+import { signOut as endSession } from '../session/signOut';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 
@@ -19,8 +18,7 @@ export function MainActivity1() {
   const role = route.params?.role ?? 'inactive';
 
   const signOut = async () => {
-    await removeLogin();
-    forgetPlayer();
+    await endSession('login');
     navigation.reset({ index: 0, routes: [{ name: 'UnifiedAuthScreen' }] });
   };
 

@@ -28,7 +28,7 @@ export function ForcedLogoutContent({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', gap: 16 },
-  message: { ...poppins('semibold'), fontSize: 16, color: '#424242', textAlign: 'center' },
+  message: { ...poppins('semibold'), fontSize: 16, color: colors.textDark, textAlign: 'center' },
   button: {
     alignSelf: 'stretch',
     backgroundColor: colors.orange,

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { log } from '../core/logger';
 import { NotificationService } from './NotificationService';
+import { signInPlayer, signOutPlayer } from '../../test/signedIn';
 
 const MOBILE = '9876543210';
 let server: FakeServer;
@@ -9,7 +10,7 @@ let server: FakeServer;
 beforeAll(() => log.setSilent(true));
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('mobile', MOBILE);
+  await signInPlayer(MOBILE);
   server = fakeServer();
 });
 
@@ -48,7 +49,7 @@ describe('loadNotificationPreferences', () => {
   });
 
   test('sends nothing without a stored mobile', async () => {
-    await AsyncStorage.removeItem('mobile');
+    await signOutPlayer();
     expect(await NotificationService.loadNotificationPreferences()).toEqual({});
     expect(server.requests).toHaveLength(0);
   });
@@ -82,7 +83,7 @@ describe('saveNotificationPreferences', () => {
   });
 
   test('sends nothing without a stored mobile', async () => {
-    await AsyncStorage.removeItem('mobile');
+    await signOutPlayer();
     expect(await NotificationService.saveNotificationPreferences(PREFS)).toBe(false);
     expect(server.requests).toHaveLength(0);
   });

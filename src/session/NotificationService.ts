@@ -2,9 +2,8 @@
  * The five kinds of push notification a player wants, kept on the server per player. Neither
  * operation ever fails: every refusal or failure gives the empty map (load) or false (save).
  */
-import { z } from 'zod';
-import { postForm } from '../api/http';
-import { readJson } from '../api/readers';
+import { failureCause } from '../api/readers';
+import { fetchNotificationPrefs, saveNotificationPrefs } from './sessionApi';
 import { storedMobile } from './storedLogin';
 import { log } from '../core/logger';
 
@@ -28,8 +27,6 @@ export const ALL_NOTIFICATIONS_ON: NotificationPreferences = {
   resultNotification: true,
 };
 
-const statusReply = z.looseObject({ status: z.string() });
-
 function describe(prefs: NotificationPreferences): string {
   return NOTIFICATION_SWITCHES.map(({ local }) => `${local}=${prefs[local] ? 'on' : 'off'}`).join(' ');
 }
@@ -40,9 +37,12 @@ export const NotificationService = {
     try {
       const mobile = await storedMobile();
       if (!mobile) return {};
-      const reply = await postForm('get_notification_prefs.php', { mobile });
-      if (reply.status !== 200) return {};
-      const body = readJson(reply.text, statusReply);
+      const reply = await fetchNotificationPrefs(mobile);
+      if (!reply.ok) {
+        if (reply.kind !== 'http') log.warn('Error loading notification preferences:', failureCause(reply));
+        return {};
+      }
+      const body = reply.value;
       log.info('Load preferences response:', `status ${body.status === 'success' ? 'success' : 'not success'}`);
       if (body.status !== 'success') return {};
       // Only the text "1" is on; the number 1, other texts, null and a missing key are off.
@@ -64,10 +64,12 @@ export const NotificationService = {
       if (!mobile) return false;
       const fields: Record<string, string> = { mobile };
       for (const { server, local } of NOTIFICATION_SWITCHES) fields[server] = prefs[local] ? '1' : '0';
-      const reply = await postForm('save_notification_prefs.php', fields);
-      if (reply.status !== 200) return false;
-      const body = readJson(reply.text, statusReply);
-      const saved = body.status === 'success';
+      const reply = await saveNotificationPrefs(fields);
+      if (!reply.ok) {
+        if (reply.kind !== 'http') log.warn('Error saving notification preferences:', failureCause(reply));
+        return false;
+      }
+      const saved = reply.value;
       log.info('Save preferences response:', `status ${saved ? 'success' : 'not success'}`);
       return saved;
     } catch (error) {

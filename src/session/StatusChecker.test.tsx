@@ -10,6 +10,7 @@ import { log } from '../core/logger';
 import { navigatorKey } from '../navigation/navigation';
 import type { RootStackParamList } from '../navigation/routes';
 import { StatusChecker } from './StatusChecker';
+import { signInPlayer, signOutPlayer, storedMobile } from '../../test/signedIn';
 
 const MOBILE = '9876500002';
 const TICK = 180_000;
@@ -27,8 +28,7 @@ function HomePage() {
 
 async function loggedIn() {
   await AsyncStorage.setItem('app_language', 'hi');
-  await AsyncStorage.setItem('mobile', MOBILE);
-  await secureStore.set('password', 'demo1234');
+  await signInPlayer(MOBILE, 'demo1234');
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -83,7 +83,7 @@ describe('the poll', () => {
     const info = jest.spyOn(log, 'info');
     checker.startChecking();
     await advance(TICK);
-    await AsyncStorage.removeItem('mobile');
+    await signOutPlayer();
     await advance(TICK);
     expect(checker.isPolling).toBe(false);
     expect(info).toHaveBeenCalledWith('🛑 Status Checker Stopped');
@@ -119,7 +119,7 @@ describe('the poll', () => {
       await advance(TICK);
       await advance(6000);
       expect(spy.mock.calls.map((call) => call[0])).toContain(line);
-      expect(await AsyncStorage.getItem('mobile')).toBe(MOBILE);
+      expect(await storedMobile()).toBe(MOBILE);
       expect(screen.queryByTestId('ForcedLogoutDialog')).toBeNull();
       expect(checker.isPolling).toBe(true);
       await advance(TICK);
@@ -137,6 +137,10 @@ describe('the forced logout', () => {
     await advance(TICK);
     expect(screen.getByTestId('ForcedLogoutDialog')).toBeTruthy();
     expect(screen.getByTestId('forced_logout_message')).toHaveTextContent('Your account is suspended');
+    // The offline report names the player, so it went out before the stored login was cleared.
+    expect(server.requestsTo('update_lastseenstatus.php').map((r) => r.fields)).toEqual([
+      { mobile: MOBILE, status: 'offline' },
+    ]);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(await secureStore.get('password')).toEqual({ ok: true, value: null });
     expect(push.logout).toHaveBeenCalledTimes(1);
@@ -182,7 +186,7 @@ describe('the forced logout', () => {
     await advance(TICK);
     expect(polls()).toHaveLength(2);
     expect(screen.queryByTestId('ForcedLogoutDialog')).toBeNull();
-    expect(await AsyncStorage.getItem('mobile')).toBe(MOBILE);
+    expect(await storedMobile()).toBe(MOBILE);
     expect(push.logout).toHaveBeenCalledTimes(1);
     // It goes on polling.
     await advance(TICK);

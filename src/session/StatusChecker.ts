@@ -5,11 +5,9 @@
  */
 import { createElement } from 'react';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { z } from 'zod';
-import { HttpTimeoutError, postForm } from '../api/http';
-import { readJson } from '../api/readers';
-import { clearAllSaved, storedMobile } from './storedLogin';
-import { forgetPlayer } from './signOut';
+import { checkStatus } from './sessionApi';
+import { storedMobile } from './storedLogin';
+import { reportOffline, signOut } from './signOut';
 import { i18next } from '../i18n/index';
 import { showDialog } from '../ui/AppDialog';
 import { ForcedLogoutContent } from './ForcedLogoutContent';
@@ -20,9 +18,6 @@ export const POLL_INTERVAL_MS = 180_000;
 export const POLL_TIMEOUT_MS = 5_000;
 export const AUTO_CLOSE_MS = 5_000;
 export const DEFAULT_SUSPENDED_MESSAGE = 'Your account is suspended';
-
-const statusReply = z.looseObject({ status: z.string() });
-const optionalMessage = z.string().nullish();
 
 type NavigatorKey = NavigationContainerRefWithCurrent<RootStackParamList>;
 
@@ -58,40 +53,30 @@ export class StatusChecker {
       this.stopChecking();
       return;
     }
-    let reply;
-    try {
-      reply = await postForm('check_status.php', { mobile }, { timeoutMs: POLL_TIMEOUT_MS });
-    } catch (error) {
-      if (error instanceof HttpTimeoutError) log.warn('⏱ Timeout → keeping user active');
-      else log.warn('❌ Unknown error:', error);
+    const status = await checkStatus(mobile, POLL_TIMEOUT_MS);
+    if (!status.ok) {
+      if (status.kind === 'timeout') log.warn('⏱ Timeout → keeping user active');
+      else if (status.kind === 'network') log.warn('❌ Unknown error:', status.error);
+      else if (status.kind === 'http') log.warn('⚠️ Server Error:', status.status);
+      else log.warn('⚠️ JSON Error:', status.error);
       return;
     }
-    if (reply.status !== 200) {
-      log.warn('⚠️ Server Error:', reply.status);
+    if (!status.value.blocked) {
+      log.info('✅ User active');
       return;
     }
-    let message: string | undefined;
-    try {
-      const body = readJson(reply.text, statusReply);
-      if (body.status !== 'blocked') {
-        log.info('✅ User active');
-        return;
-      }
-      message = optionalMessage.parse(body.message) ?? DEFAULT_SUSPENDED_MESSAGE;
-    } catch (error) {
-      log.warn('⚠️ JSON Error:', error);
-      return;
-    }
-    await this.handleLogout(message);
+    await this.handleLogout(status.value.message ?? DEFAULT_SUSPENDED_MESSAGE);
   }
 
   async handleLogout(message: string): Promise<void> {
     if (this.logoutHandled) return;
     this.logoutHandled = true;
     this.stopChecking();
+    // The barred player leaves the online list while the stored mobile still names them.
+    const mobile = await storedMobile();
+    if (mobile) reportOffline(mobile);
     // Cleared before anything is shown, so leaving the app while the dialog is open still logs out.
-    await clearAllSaved();
-    forgetPlayer();
+    await signOut('everything');
     if (!this.navigatorKey.isReady()) return;
 
     // OK and the 5-second timer are exclusive: whichever comes first closes the dialog and resets.

@@ -3,6 +3,7 @@ import fc from 'fast-check';
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { log } from '../core/logger';
 import { balanceValue, BidResult, extractErrorCode, WalletManager } from './WalletManager';
+import { signInPlayer, signOutPlayer } from '../../test/signedIn';
 
 const BIDS = [{ game_type: 'Single Pana', bid_number: '128', amount: 10 }];
 
@@ -13,7 +14,7 @@ beforeAll(() => log.setSilent(true));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await AsyncStorage.setItem('mobile', '9876543210');
+  await signInPlayer('9876543210');
   server = fakeServer();
   manager = new WalletManager();
 });
@@ -192,7 +193,7 @@ describe('fetchUserDetails', () => {
   });
 
   it('sends nothing while no mobile is stored', async () => {
-    await AsyncStorage.removeItem('mobile');
+    await signOutPlayer();
     await manager.fetchUserDetails();
     expect(server.requests).toHaveLength(0);
   });
@@ -239,13 +240,13 @@ describe('fetchUserDetails', () => {
 
   it('a reply that arrives after the player signed out is dropped, and reset restores the start values', async () => {
     server.on('get_userandwallet_details.php', async () => {
-      await AsyncStorage.removeItem('mobile');
+      await signOutPlayer();
       return details({ name: 'A', mobile: '1', balance: 1 });
     });
     await manager.fetchUserDetails();
     expect(manager.userName).toBe('Loading...');
     server.on('get_userandwallet_details.php', details({ name: 'B', mobile: '2', balance: 2 }));
-    await AsyncStorage.setItem('mobile', '2');
+    await signInPlayer('2');
     await manager.fetchUserDetails();
     manager.reset();
     expect([manager.userName, manager.userMobile, manager.balanceText]).toEqual(['Loading...', 'Loading...', '₹0']);

@@ -2,107 +2,18 @@
  * The one wallet state of the app: the player's name, mobile and balance, kept current by a 5-second
  * refresh, and the only place where a bid list is placed.
  */
-import { z } from 'zod';
-import { HttpTimeoutError, postForm, postJson } from '../api/http';
-import { decimalOf, jsonInteger, textForm } from '../api/readers';
-import { preferences } from '../platform/preferences';
+import { decimalOf, failureCause, textForm, tryRead } from '../api/readers';
 import { log } from '../core/logger';
 import { balancePaise, paiseOf, rupeeText, rupeesOf, type Paise } from '../core/money';
+import { BidResult, extractErrorCode, MESSAGES, type BidEntry } from './bidResult';
+import { bidReplyInteger, bidReplyText, fetchUserAndWallet, placeBidList } from './sessionApi';
+import { storedMobile } from './storedLogin';
 
-export const MOBILE_KEY = 'mobile';
+export { BidResult, MESSAGES, balanceValue, extractErrorCode, type BidEntry, type BidErrorCode } from './bidResult';
 const REFRESH_MS = 5000;
 const PLACE_TIMEOUT_MS = 15000;
 
-export type BidEntry = Record<string, string | number | null>;
-
 export type AtomicBidRequest = { mobile: string; bids: BidEntry[] };
-
-export type BidErrorCode =
-  | 'ALREADY_SUBMITTING'
-  | 'EMPTY_BIDS'
-  | 'INSUFFICIENT_BALANCE'
-  | 'BIDDING_CLOSED'
-  | 'INVALID_AMOUNT'
-  | 'WALLET_NOT_FOUND'
-  | 'SERVER_REJECTED'
-  | 'SERVER_ERROR'
-  | 'NETWORK_ERROR';
-
-export class BidResult {
-  readonly success: boolean;
-  readonly message: string;
-  readonly errorCode?: BidErrorCode;
-  readonly inserted: number;
-  readonly totalDeducted: number;
-  readonly required?: number;
-  readonly available?: number;
-  /** No answer came in time: the server may or may not have placed the list. */
-  readonly outcomeUnknown: boolean;
-
-  constructor(fields: {
-    success: boolean;
-    message: string;
-    errorCode?: BidErrorCode;
-    inserted?: number;
-    totalDeducted?: number;
-    required?: number;
-    available?: number;
-    outcomeUnknown?: boolean;
-  }) {
-    this.success = fields.success;
-    this.message = fields.message;
-    this.errorCode = fields.errorCode;
-    this.inserted = fields.inserted ?? 0;
-    this.totalDeducted = fields.totalDeducted ?? 0;
-    this.required = fields.required;
-    this.available = fields.available;
-    this.outcomeUnknown = fields.outcomeUnknown ?? false;
-    Object.freeze(this);
-  }
-
-  get isInsufficientBalance(): boolean {
-    return this.errorCode === 'INSUFFICIENT_BALANCE';
-  }
-}
-
-export const MESSAGES = {
-  alreadySubmitting: 'A submission is already in progress. Please wait.',
-  emptyBids: 'No bids to submit.',
-  accepted: 'Bids placed successfully!',
-  rejected: 'Bid submission failed.',
-  timeout: 'No answer in time: your bids may have been placed. Check your balance before you submit them again.',
-  network: 'Network error. Please check your connection and try again.',
-  serverError: (status: number) => `Server error (${status}). Please try again.`,
-} as const;
-
-/** The balance text read as rupees, to the paisa (see `balancePaise`). */
-export function balanceValue(text: string): number {
-  return rupeesOf(balancePaise(text));
-}
-
-/** Maps a rejection to its failure code by the server's own message. */
-export function extractErrorCode(reply: unknown): BidErrorCode {
-  const raw = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>).message : undefined;
-  const message = textForm(raw).toLowerCase();
-  if (message.includes('insufficient')) return 'INSUFFICIENT_BALANCE';
-  if (message.includes('closed')) return 'BIDDING_CLOSED';
-  if (message.includes('invalid amount')) return 'INVALID_AMOUNT';
-  if (message.includes('wallet not found')) return 'WALLET_NOT_FOUND';
-  return 'SERVER_REJECTED';
-}
-
-const userDetailsReply = z.object({
-  status: z.literal('success'),
-  data: z.object({
-    name: z.string(),
-    mobile: z.string(),
-    balance: z.union([z.number(), z.string()]),
-  }),
-});
-
-const replyObject = z.record(z.string(), z.unknown());
-const optionalText = z.string().optional();
-const optionalInteger = jsonInteger.optional();
 
 export type WalletSnapshot = {
   readonly userName: string;
@@ -218,15 +129,13 @@ export class WalletManager {
 
   private async loadUserDetails(): Promise<void> {
     try {
-      const mobile = await preferences.getString(MOBILE_KEY);
+      const mobile = await storedMobile();
       if (!mobile) return;
-      const reply = await postForm('get_userandwallet_details.php', { mobile });
-      if (reply.status !== 200) return;
-      const parsed = userDetailsReply.safeParse(JSON.parse(reply.text));
-      if (!parsed.success) return;
+      const details = await fetchUserAndWallet(mobile);
+      if (!details.ok) return;
       // A reply that lands after a sign-out or a change of player belongs to nobody now.
-      if ((await preferences.getString(MOBILE_KEY)) !== mobile) return;
-      const { name, mobile: userMobile, balance } = parsed.data.data;
+      if ((await storedMobile()) !== mobile) return;
+      const { name, mobile: userMobile, balance } = details.value;
       const balanceText = `₹${textForm(balance)}`;
       const s = this.snapshot;
       if (s.userName === name && s.userMobile === userMobile && s.balanceText === balanceText) return;
@@ -244,31 +153,28 @@ export class WalletManager {
       return new BidResult({ success: false, errorCode: 'EMPTY_BIDS', message: MESSAGES.emptyBids });
     }
     this.update({ isSubmitting: true });
-    let result: BidResult;
-    try {
-      result = await this.sendBids({ mobile, bids });
-    } catch (error) {
-      const timedOut = error instanceof HttpTimeoutError;
-      log.error('❌ Atomic bid exception:', error);
-      result = new BidResult({
-        success: false,
-        errorCode: 'NETWORK_ERROR',
-        message: timedOut ? MESSAGES.timeout : MESSAGES.network,
-        outcomeUnknown: timedOut,
-      });
-    }
+    const result = await this.sendBids({ mobile, bids });
     this.update({ isSubmitting: false, lastResult: result });
     return result;
   }
 
   private async sendBids(request: AtomicBidRequest): Promise<BidResult> {
-    const reply = await postJson('place_bid_atomic.php', request, { timeoutMs: PLACE_TIMEOUT_MS });
-    if (reply.status !== 200) {
+    const reply = await placeBidList(request, PLACE_TIMEOUT_MS);
+    if (!reply.ok && reply.kind === 'http') {
       return new BidResult({ success: false, errorCode: 'SERVER_ERROR', message: MESSAGES.serverError(reply.status) });
     }
-    const body = replyObject.parse(JSON.parse(reply.text));
+    if (!reply.ok || (reply.value.status !== 'success' && !isText(reply.value.message))) {
+      log.error('❌ Atomic bid exception:', reply.ok ? new Error('message is not a text') : failureCause(reply));
+      return new BidResult({
+        success: false,
+        errorCode: 'NETWORK_ERROR',
+        message: !reply.ok && reply.kind === 'timeout' ? MESSAGES.timeout : MESSAGES.network,
+        outcomeUnknown: !reply.ok && reply.kind === 'timeout',
+      });
+    }
+    const body = reply.value;
     if (body.status === 'success') return this.accepted(body);
-    const message = optionalText.parse(body.message) ?? MESSAGES.rejected;
+    const message = tryRead(body.message, bidReplyText) ?? MESSAGES.rejected;
     const result = new BidResult({
       success: false,
       message,
@@ -284,12 +190,10 @@ export class WalletManager {
   private accepted(body: Record<string, unknown>): BidResult {
     const newBalance = paiseOf(decimalOf(body.new_balance) ?? 0);
     const balanceText = rupeeText(newBalance);
-    const message = optionalText.safeParse(body.message);
-    const inserted = optionalInteger.safeParse(body.inserted);
     const result = new BidResult({
       success: true,
-      message: (message.success ? message.data : undefined) ?? MESSAGES.accepted,
-      inserted: (inserted.success ? inserted.data : undefined) ?? 0,
+      message: tryRead(body.message, bidReplyText) ?? MESSAGES.accepted,
+      inserted: tryRead(body.inserted, bidReplyInteger) ?? 0,
       totalDeducted: decimalOf(body.total_deducted) ?? 0,
     });
     this.update({ balanceText, balancePaise: newBalance });
@@ -298,4 +202,9 @@ export class WalletManager {
     );
     return result;
   }
+}
+
+/** A refusal's "message" must be a text when present; another kind makes the answer unreadable. */
+function isText(value: unknown): boolean {
+  return value === undefined || typeof value === 'string';
 }

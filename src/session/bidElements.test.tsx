@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { WalletProvider } from './WalletProvider';
 import { WalletManager } from './WalletManager';
 import { fakeServer } from '../../test/fakeServer';
@@ -8,6 +7,7 @@ import { getResponsiveFontSize } from '../ui/responsive';
 import { vibrateAndPop } from '../ui/vibrateAndPop';
 import { WalletBalanceChip } from './WalletBalanceChip';
 import { log } from '../core/logger';
+import { signInPlayer } from '../../test/signedIn';
 
 beforeAll(() => log.setSilent(true));
 
@@ -44,7 +44,7 @@ describe('vibrateAndPop', () => {
 
 describe('WalletBalanceChip', () => {
   it('shows the balance text as held, from before the first load to after a placement', async () => {
-    await AsyncStorage.setItem('mobile', '9876543210');
+    await signInPlayer('9876543210');
     const server = fakeServer().on('place_bid_atomic.php', { json: { status: 'success', new_balance: '1234.5' } });
     const manager = new WalletManager();
     render(

@@ -2,11 +2,9 @@
  * The stored login: the mobile number in the preferences, the password only in the encrypted store.
  * Every sign-in, sign-out and forced logout goes through here so that the two never drift apart.
  */
-import { MOBILE_KEY } from './WalletManager';
+import { MOBILE_KEY, PASSWORD_KEY } from './storedKeys';
 import { preferences } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
-
-export const PASSWORD_KEY = 'password';
 
 export type StoredLogin = { mobile: string; password: string };
 
@@ -18,7 +16,7 @@ export async function storeLogin(mobile: string, password: string): Promise<void
 
 /** Both halves of the stored login, or undefined when either is missing or unreadable. */
 export async function readStoredLogin(): Promise<StoredLogin | undefined> {
-  const mobile = await preferences.getString(MOBILE_KEY);
+  const mobile = await storedMobile();
   const password = await secureStore.get(PASSWORD_KEY);
   if (!mobile || !password.ok || !password.value) return undefined;
   return { mobile, password: password.value };

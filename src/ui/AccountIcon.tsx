@@ -1,5 +1,6 @@
 /** The line icons of the login, language and password-reset pages, on the same 24-unit grid as Icon. */
 import Svg, { Circle, Path } from 'react-native-svg';
+import { colors } from './colors';
 
 const PATHS = {
   phone:
@@ -27,7 +28,7 @@ const CIRCLED = new Set<AccountIconName>(['info', 'error']);
 export function AccountIcon({
   name,
   size = 24,
-  color = '#fff',
+  color = colors.white,
   strokeWidth = 2,
 }: {
   name: AccountIconName;

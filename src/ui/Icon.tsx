@@ -1,5 +1,6 @@
 /** The app's small line icons, drawn with react-native-svg on a 24-unit grid. */
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from './colors';
 
 const PATHS = {
   back: 'M15 5 L8 12 L15 19',
@@ -59,7 +60,7 @@ export type IconName = keyof typeof PATHS | 'wallet' | 'dot';
 export function Icon({
   name,
   size = 24,
-  color = '#fff',
+  color = colors.white,
   strokeWidth = 2,
   fill = 'none',
 }: {

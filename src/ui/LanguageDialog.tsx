@@ -88,7 +88,7 @@ export function LanguageDialog({ visible, onClose }: Props) {
 const styles = StyleSheet.create({
   card: { maxWidth: 380, paddingHorizontal: 0, paddingVertical: 16, gap: 0 },
   title: { ...poppins('semibold'), fontSize: 17, color: colors.text, textAlign: 'center', marginBottom: 10 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDD', marginHorizontal: 16 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginHorizontal: 16 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

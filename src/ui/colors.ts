@@ -9,5 +9,31 @@ export const colors = {
   lightGrey: '#F2F2F2',
   skeleton: '#E3E3E3',
   red: '#D32F2F',
+  /** Placeholder text of the text fields. */
+  hint: '#8A8A8A',
+  /** An icon or text of a control that cannot be used now. */
+  disabled: '#9E9E9E',
   scrim: 'rgba(0,0,0,0.45)',
+  /** Soft backgrounds of notes, banners and message badges. */
+  peach: '#FFF1EA',
+  peachDeep: '#FFE7DC',
+  divider: '#DDD',
+  border: '#D6D6D6',
+  greyRule: '#D0D0D0',
+  greyLine: '#BDBDBD',
+  textDark: '#424242',
+  darkGreen: '#1B5E20',
+  // Accents of menu items, setting cards and profile tiles.
+  amber: '#F9A825',
+  crimson: '#E53935',
+  teal: '#00897B',
+  tangerine: '#FB8C00',
+  pink: '#D81B60',
+  lavender: '#7E57C2',
+  brown: '#6D4C41',
+  violet: '#5E35B1',
+  indigo: '#3949AB',
+  forest: '#2E7D32',
+  blue: '#1E88E5',
+  navy: '#1A237E',
 } as const;

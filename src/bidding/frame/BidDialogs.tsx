@@ -93,7 +93,7 @@ export function SuccessPopup({ variant, onClose }: { variant: SuccessVariant; on
 const styles = StyleSheet.create({
   body: { alignItems: 'center', gap: 12 },
   title: { ...poppins('bold'), fontSize: 18, color: colors.text, textAlign: 'center' },
-  success: { color: '#1B5E20' },
+  success: { color: colors.darkGreen },
   line: { ...poppins('medium'), fontSize: 16, color: colors.text, textAlign: 'center' },
   muted: { color: colors.textMuted },
   checkCircle: {

@@ -1,9 +1,9 @@
 /** The home's exit question, opened by the system back on the home screen. */
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppDialog } from '../ui/AppDialog';
-import { colors } from '../ui/colors';
-import { poppins } from '../ui/fonts';
-import { Icon } from '../ui/Icon';
+import { AppDialog } from '../../ui/AppDialog';
+import { colors } from '../../ui/colors';
+import { poppins } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
 
 type Props = {
   visible: boolean;

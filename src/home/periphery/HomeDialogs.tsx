@@ -1,10 +1,10 @@
 /** The home's own two dialogs: a market closed for today, and the server's flash message. */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { AppDialog } from '../ui/AppDialog';
-import { colors } from '../ui/colors';
-import { poppins } from '../ui/fonts';
-import { Icon } from '../ui/Icon';
+import { AppDialog } from '../../ui/AppDialog';
+import { colors } from '../../ui/colors';
+import { poppins } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
 
 function FullWidthButton({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
   return (
@@ -69,11 +69,11 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: '#FFE7DC',
+    backgroundColor: colors.peachDeep,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  messageBox: { alignSelf: 'stretch', backgroundColor: '#FFF1EA', borderRadius: 12, padding: 12 },
+  messageBox: { alignSelf: 'stretch', backgroundColor: colors.peach, borderRadius: 12, padding: 12 },
   button: {
     alignSelf: 'stretch',
     backgroundColor: colors.orange,

@@ -1,4 +1,4 @@
-import { homeBalanceDisplay } from './balanceDisplay';
+import { homeBalanceDisplay } from '../appBar/balanceDisplay';
 import {
   buildResultLine,
   cardStateOf,

@@ -5,8 +5,8 @@
  */
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../ui/colors';
-import { poppins } from '../ui/fonts';
+import { colors } from '../../ui/colors';
+import { poppins } from '../../ui/fonts';
 
 const VELOCITY = 40;
 const GAP = 60;
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     height: 34,
     borderRadius: 17,
-    backgroundColor: '#FFF1EA',
+    backgroundColor: colors.peach,
     borderWidth: 1,
     borderColor: '#FFD6C2',
     overflow: 'hidden',

@@ -3,9 +3,9 @@
  * Pure functions of the entry and the time, so that the home can compute every card's state once per
  * tick and hand each card only what it draws.
  */
-import { textForm } from '../api/readers';
-import { formatHmmA, formatWeekday, readStrictHHmmss, type TimeOfDay } from '../core/dates';
-import type { MarketEntry } from '../data/MarketEntry';
+import { textForm } from '../../api/readers';
+import { formatHmmA, formatWeekday, readStrictHHmmss, type TimeOfDay } from '../../core/dates';
+import type { MarketEntry } from '../../data/MarketEntry';
 
 export type MarketStatus = 'MARKET HOLIDAY' | 'MARKET CLOSED' | 'MARKET OPEN' | 'RUNNING FOR CLOSE';
 

@@ -4,7 +4,7 @@
  */
 import Svg, { Polygon } from 'react-native-svg';
 import { StyleSheet } from 'react-native';
-import { colors } from '../ui/colors';
+import { colors } from '../../ui/colors';
 
 export type Point = readonly [number, number];
 

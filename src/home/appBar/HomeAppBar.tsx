@@ -4,12 +4,12 @@
  */
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../ui/colors';
-import { poppins } from '../ui/fonts';
-import { Icon } from '../ui/Icon';
+import { colors } from '../../ui/colors';
+import { poppins } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
 import { AppBarPainter } from './AppBarPainter';
 import { HomeWalletChip } from './HomeWalletChip';
-import { useLayoutSize } from './useLayoutSize';
+import { useLayoutSize } from '../useLayoutSize';
 
 export const APP_BAR_HEIGHT = 50;
 export const APP_TITLE = 'Velmora Matka';

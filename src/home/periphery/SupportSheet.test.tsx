@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { fakeServer } from '../../test/fakeServer';
-import { findPage, renderScreen } from '../../test/renderScreen';
-import { storeLogin } from '../session/storedLogin';
-import { log } from '../core/logger';
-import { WalletManager } from '../session/WalletManager';
+import { fakeServer } from '../../../test/fakeServer';
+import { findPage, renderScreen } from '../../../test/renderScreen';
+import { signInPlayer } from '../../../test/signedIn';
+import { log } from '../../core/logger';
+import { WalletManager } from '../../session/WalletManager';
 import { FloatingSupportButton, NO_SUPPORT_CHANNELS, type SupportChannels, whatsappChatUrl } from './SupportSheet';
 
 const MOBILE = '9876543210';
@@ -81,7 +81,7 @@ describe('support sheet', () => {
   });
 
   it('WhatsApp opens a chat carrying the name and mobile taken when the button was pressed', async () => {
-    await storeLogin(MOBILE, 'demo1234');
+    await signInPlayer(MOBILE, 'demo1234');
     const server = fakeServer().on('get_userandwallet_details.php', {
       json: { status: 'success', data: { name: 'Asha & Ravi Rao', mobile: MOBILE, balance: 0 } },
     });

@@ -2,9 +2,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { colors } from '../ui/colors';
-import { poppins } from '../ui/fonts';
-import { Icon, type IconName } from '../ui/Icon';
+import { colors } from '../../ui/colors';
+import { poppins } from '../../ui/fonts';
+import { Icon, type IconName } from '../../ui/Icon';
 
 export type ActionKey = 'add_point' | 'withdraw' | 'starline' | 'jackpot';
 

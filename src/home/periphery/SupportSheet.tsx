@@ -2,22 +2,22 @@
  * The home's floating support button and the sheet it opens: Telegram, the in-app live chat and a
  * WhatsApp chat carrying the player's name and mobile, each offered only while the server has it on.
  */
-import { settings } from '../core/config';
+import { settings } from '../../core/config';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { log } from '../core/logger';
-import type { RootStackParamList } from '../navigation/routes';
-import { useWalletManager } from '../session/WalletProvider';
-import { SCHEMES, urlLauncher } from '../platform/urlLauncher';
-import { colors } from '../ui/colors';
-import { poppins } from '../ui/fonts';
-import { Icon, type IconName } from '../ui/Icon';
-import { showSnackBar } from '../ui/SnackBar';
-import { BAR_HEIGHT } from '../ui/AppBottomBar';
+import { log } from '../../core/logger';
+import type { RootStackParamList } from '../../navigation/routes';
+import { useWalletManager } from '../../session/WalletProvider';
+import { SCHEMES, urlLauncher } from '../../platform/urlLauncher';
+import { colors } from '../../ui/colors';
+import { poppins } from '../../ui/fonts';
+import { Icon, type IconName } from '../../ui/Icon';
+import { showSnackBar } from '../../ui/SnackBar';
+import { BAR_HEIGHT } from '../../ui/AppBottomBar';
 
 /** What the home has loaded for the sheet; everything off or empty until its load succeeds. */
 export type SupportChannels = {
@@ -108,7 +108,7 @@ export function SupportSheet({ visible, channels, player, onClose }: SheetProps)
       title: 'Live Chat',
       subtitle: 'Real-time support',
       icon: 'forum',
-      color: '#7E57C2',
+      color: colors.lavender,
       onPress: () => navigation.push('CustomLiveChatScreen'),
     });
   }
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 10,
   },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#D0D0D0' },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: colors.greyRule },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14 },
   headerIcon: {
     width: 36,
@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headerText: { ...poppins('bold'), fontSize: 16, color: colors.text },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDD', marginVertical: 14 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 14 },
   options: { gap: 10 },
   card: {
     flexDirection: 'row',

@@ -7,13 +7,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { textForm } from '../api/readers';
-import { colors } from '../ui/colors';
-import { FailedViewBox } from '../ui/FailedViewBox';
-import { poppins, robotoMonoBold } from '../ui/fonts';
-import { Icon } from '../ui/Icon';
-import { BottomStripPainter } from './BottomStripPainter';
-import type { MarketEntry } from '../data/MarketEntry';
+import { textForm } from '../../api/readers';
+import { colors } from '../../ui/colors';
+import { FailedViewBox } from '../../ui/FailedViewBox';
+import { poppins, robotoMonoBold } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import { BottomStripPainter } from '../appBar/BottomStripPainter';
+import type { MarketEntry } from '../../data/MarketEntry';
 import {
   buildResultLine,
   formatTimeOnly,

@@ -9,12 +9,12 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootStackParamList, RouteName } from '../navigation/routes';
-import { useWalletState } from '../session/WalletProvider';
-import { colors } from '../ui/colors';
-import { poppins } from '../ui/fonts';
-import { Icon, type IconName } from '../ui/Icon';
-import { LanguageDialog, useCurrentLanguageName } from '../ui/LanguageDialog';
+import type { RootStackParamList, RouteName } from '../../navigation/routes';
+import { useWalletState } from '../../session/WalletProvider';
+import { colors } from '../../ui/colors';
+import { poppins } from '../../ui/fonts';
+import { Icon, type IconName } from '../../ui/Icon';
+import { LanguageDialog, useCurrentLanguageName } from '../../ui/LanguageDialog';
 import { logout } from './logout';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
@@ -26,17 +26,17 @@ type DrawerRow = { label: string; icon: IconName; color: string; opens?: PlainRo
 
 /** In drawer order; the last row signs out instead of opening a page. */
 export const DRAWER_ROWS: readonly DrawerRow[] = [
-  { label: 'my_profile', icon: 'user', color: '#1E88E5', opens: 'MyProfileScreen' },
+  { label: 'my_profile', icon: 'user', color: colors.blue, opens: 'MyProfileScreen' },
   { label: 'bids_history', icon: 'hammer', color: '#8E24AA', opens: 'MyBidsScreen' },
-  { label: 'fund_history', icon: 'rupee', color: '#00897B', opens: 'CombinedFundHistoryScreen' },
-  { label: 'winning_history', icon: 'trophy', color: '#F9A825', opens: 'WinHistoryScreen' },
-  { label: 'all_transactions', icon: 'book', color: '#5E35B1', opens: 'TransactionHistoryScreen' },
+  { label: 'fund_history', icon: 'rupee', color: colors.teal, opens: 'CombinedFundHistoryScreen' },
+  { label: 'winning_history', icon: 'trophy', color: colors.amber, opens: 'WinHistoryScreen' },
+  { label: 'all_transactions', icon: 'book', color: colors.violet, opens: 'TransactionHistoryScreen' },
   { label: 'wallet', icon: 'wallet', color: colors.green, opens: 'WalletScreen' },
-  { label: 'notification', icon: 'bell', color: '#E53935', opens: 'MessagesScreen' },
-  { label: 'market_chart', icon: 'showChart', color: '#3949AB', opens: 'GameChartScreen' },
-  { label: 'game_rates', icon: 'speedometer', color: '#6D4C41', opens: 'GameRateScreen' },
+  { label: 'notification', icon: 'bell', color: colors.crimson, opens: 'MessagesScreen' },
+  { label: 'market_chart', icon: 'showChart', color: colors.indigo, opens: 'GameChartScreen' },
+  { label: 'game_rates', icon: 'speedometer', color: colors.brown, opens: 'GameRateScreen' },
   { label: 'market_time', icon: 'clock', color: '#0097A7', opens: 'TimeTableScreen' },
-  { label: 'important_notice', icon: 'megaphone', color: '#D81B60', opens: 'NoticeBoardScreen' },
+  { label: 'important_notice', icon: 'megaphone', color: colors.pink, opens: 'NoticeBoardScreen' },
   { label: 'settings', icon: 'settings', color: '#546E7A', opens: 'SettingsScreen' },
   { label: 'log_out', icon: 'logout', color: colors.orange },
 ];

@@ -4,14 +4,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import * as ExpoSecureStore from 'expo-secure-store';
 import { useState } from 'react';
 import { OneSignal } from 'react-native-onesignal';
-import { fakeServer, type FakeServer } from '../../test/fakeServer';
-import { findPage, renderScreen } from '../../test/renderScreen';
-import { storeLogin } from '../session/storedLogin';
-import { log } from '../core/logger';
-import { WalletManager } from '../session/WalletManager';
-import { i18next } from '../i18n';
+import { fakeServer, type FakeServer } from '../../../test/fakeServer';
+import { findPage, renderScreen } from '../../../test/renderScreen';
+import { signInPlayer } from '../../../test/signedIn';
+import { log } from '../../core/logger';
+import { WalletManager } from '../../session/WalletManager';
+import { i18next } from '../../i18n/index';
 import { DRAWER_ROWS, HomeDrawer } from './HomeDrawer';
-import { languageName } from '../ui/LanguageDialog';
+import { languageName } from '../../ui/LanguageDialog';
 
 const MOBILE = '9876543210';
 let server: FakeServer;
@@ -44,7 +44,7 @@ async function renderDrawer(wallet = new WalletManager()) {
 
 describe('HomeDrawer', () => {
   it('shows the name and mobile of the wallet state and follows their changes', async () => {
-    await storeLogin(MOBILE, 'demo1234');
+    await signInPlayer(MOBILE, 'demo1234');
     const { wallet } = await renderDrawer();
     expect(screen.getByTestId('HomeDrawer-name')).toHaveTextContent('Loading...');
     expect(screen.getByTestId('HomeDrawer-mobile')).toHaveTextContent('Loading...');
@@ -141,7 +141,7 @@ describe('language dialog of the drawer', () => {
 
 describe('logout from the drawer', () => {
   async function loggedIn() {
-    await storeLogin(MOBILE, 'demo1234');
+    await signInPlayer(MOBILE, 'demo1234');
     await AsyncStorage.multiSet([
       ['app_language', 'en'],
       ['locale', 'en'],

@@ -2,12 +2,13 @@
  * The home's market area: a pullable list of market cards on light grey. While the list is empty it
  * shows only a progress indicator, and it stays pullable then, so a failed load can be retried.
  */
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { colors } from '../ui/colors';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { colors } from '../../ui/colors';
+import { RefreshableScroll } from '../../ui/RefreshableScroll';
 import { CARD_MARGIN, MarketCard } from './MarketCard';
-import type { MarketEntry } from '../data/MarketEntry';
+import type { MarketEntry } from '../../data/MarketEntry';
 import type { CardState, MarketStatus } from './marketStatus';
-import { useLayoutSize } from './useLayoutSize';
+import { useLayoutSize } from '../useLayoutSize';
 
 // Each loaded entry gets its own key, so a card that failed in one load does not stay failed in the next.
 const entryKeys = new WeakMap<MarketEntry, number>();
@@ -35,21 +36,15 @@ export function MarketList({ markets, cardStates, refreshing, onRefresh, onPress
   const cardWidth = Math.max(0, size.width - 2 * CARD_MARGIN);
   const empty = markets.length === 0;
   return (
-    <ScrollView
+    <RefreshableScroll
       testID="market_list"
       onLayout={onLayout}
       style={styles.area}
       contentContainerStyle={empty ? styles.emptyContent : styles.content}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          testID="market_list_refresh"
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[colors.orange]}
-          tintColor={colors.orange}
-        />
-      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      refreshTestID="market_list_refresh"
     >
       {empty ? (
         <ActivityIndicator testID="markets_loading" size="large" color={colors.orange} />
@@ -66,7 +61,7 @@ export function MarketList({ markets, cardStates, refreshing, onRefresh, onPress
           />
         ))
       )}
-    </ScrollView>
+    </RefreshableScroll>
   );
 }
 

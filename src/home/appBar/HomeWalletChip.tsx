@@ -1,10 +1,10 @@
 /** The home app bar's wallet chip: a black box with the balance in its one-decimal form. */
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useWalletState } from '../session/WalletProvider';
-import { colors } from '../ui/colors';
-import { poppins } from '../ui/fonts';
-import { Icon } from '../ui/Icon';
+import { useWalletState } from '../../session/WalletProvider';
+import { colors } from '../../ui/colors';
+import { poppins } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
 import { homeBalanceDisplay } from './balanceDisplay';
 
 export const HomeWalletChip = memo(function HomeWalletChip({ onPress }: { onPress: () => void }) {

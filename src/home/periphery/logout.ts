@@ -5,31 +5,17 @@
  * when it finds no stored mobile.
  */
 import type { NavigationProp } from '@react-navigation/native';
-import { postForm } from '../api/http';
-import { clearAllSaved, storedMobile } from '../session/storedLogin';
-import { forgetPlayer } from '../session/signOut';
-import { log } from '../core/logger';
-import type { RootStackParamList } from '../navigation/routes';
+import { reportOffline, signOut } from '../../session/signOut';
+import { storedMobile } from '../../session/storedLogin';
+import type { RootStackParamList } from '../../navigation/routes';
 
 type Deps = { navigation: Pick<NavigationProp<RootStackParamList>, 'reset'> };
-
-/** Sends the report without waiting for the answer, so a slow server cannot hold the sign-out up. */
-function reportOffline(mobile: string): void {
-  postForm('update_lastseenstatus.php', { mobile, status: 'offline' }).catch((error: unknown) =>
-    log.warn('Error updating status:', error),
-  );
-}
 
 export async function logout({ navigation }: Deps): Promise<void> {
   const mobile = await storedMobile();
   if (mobile) reportOffline(mobile);
-  try {
-    await clearAllSaved();
-  } catch (error) {
-    log.error('❌ Saved values not cleared at sign-out:', error);
-  }
-  // The push client and the wallet state forget the player.
-  forgetPlayer();
+  // Everything saved goes; the push client and the wallet state forget the player.
+  await signOut('everything');
   // A reset rather than a replace: with a second home or the live-chat page below, back must not
   // lead to a signed-out player's pages either.
   navigation.reset({ index: 0, routes: [{ name: 'UnifiedAuthScreen' }] });

@@ -1,0 +1,125 @@
+/**
+ * A scroll view and a list that reload on a pull, with the app's orange refresh control. A browser has
+ * no pull gesture, so there a small refresh button sits in the content's top corner instead; it takes
+ * no room, so the page lays out as it does on the phone.
+ */
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ScrollViewProps,
+} from 'react-native';
+import { colors } from './colors';
+import { Icon } from './Icon';
+
+type RefreshProps = {
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** testID of the refresh control itself. */
+  refreshTestID?: string;
+  /** The visible refresh button; shown on the web build, where a pull does not exist. */
+  refreshAction?: boolean;
+};
+
+const SHOW_ACTION = Platform.OS === 'web';
+
+function control({ refreshing, onRefresh, refreshTestID }: RefreshProps) {
+  return (
+    <RefreshControl
+      testID={refreshTestID}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[colors.orange]}
+      tintColor={colors.orange}
+    />
+  );
+}
+
+/** The browser's stand-in for the pull: a round button that runs the same reload. */
+export function RefreshAction({ refreshing, onRefresh }: Pick<RefreshProps, 'refreshing' | 'onRefresh'>) {
+  const { t } = useTranslation();
+  return (
+    <View pointerEvents="box-none" style={styles.corner}>
+      <Pressable
+        testID="RefreshAction"
+        accessibilityRole="button"
+        accessibilityLabel={t('pull_to_refresh')}
+        accessibilityState={{ busy: refreshing }}
+        disabled={refreshing}
+        onPress={onRefresh}
+        style={styles.action}
+      >
+        {refreshing ? (
+          <ActivityIndicator size="small" color={colors.orange} />
+        ) : (
+          <Icon name="refresh" size={18} color={colors.orange} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+export function RefreshableScroll({
+  refreshing,
+  onRefresh,
+  refreshTestID,
+  refreshAction = SHOW_ACTION,
+  children,
+  ...scroll
+}: ScrollViewProps & RefreshProps) {
+  return (
+    <ScrollView {...scroll} refreshControl={control({ refreshing, onRefresh, refreshTestID })}>
+      {refreshAction ? <RefreshAction refreshing={refreshing} onRefresh={onRefresh} /> : null}
+      {children}
+    </ScrollView>
+  );
+}
+
+export function RefreshableList<T>({
+  refreshing,
+  onRefresh,
+  refreshTestID,
+  refreshAction = SHOW_ACTION,
+  ListHeaderComponent,
+  ...list
+}: Omit<FlatListProps<T>, 'refreshing' | 'onRefresh' | 'refreshControl'> & RefreshProps) {
+  const header = refreshAction ? (
+    <>
+      <RefreshAction refreshing={refreshing} onRefresh={onRefresh} />
+      {typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : ListHeaderComponent}
+    </>
+  ) : (
+    ListHeaderComponent
+  );
+  return (
+    <FlatList
+      {...list}
+      ListHeaderComponent={header}
+      refreshControl={control({ refreshing, onRefresh, refreshTestID })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', top: 6, right: 8, zIndex: 1 },
+  action: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+});
