@@ -9,11 +9,10 @@ import { useTranslation } from 'react-i18next';
 import { log } from '../../core/logger';
 import { navigatorKey } from '../../navigation/navigation';
 import { useMountedRef } from '../../core/useMountedRef';
-import { MOBILE_KEY } from '../../session/WalletManager';
+import { storedMobile } from '../../session/storedLogin';
 import { useWalletManager } from '../../session/WalletProvider';
 import { clipboard } from '../../platform/clipboard';
 import { imagePicker } from '../../platform/imagePicker';
-import { preferences } from '../../platform/preferences';
 import type { PickedImage, ScriptedPageHandle } from '../../platform/types';
 import { upiBridge } from '../../platform/upiBridge';
 import { colors } from '../../ui/colors';
@@ -123,7 +122,7 @@ export function useAddMoneyScreenState() {
 
   // The stored mobile identifies the player; a name still loading is fetched once first.
   const identity = useCallback(async (): Promise<Identity> => {
-    const mobile = (await preferences.getString(MOBILE_KEY)) ?? '';
+    const mobile = (await storedMobile()) ?? '';
     if (wallet.userName === LOADING) await wallet.fetchUserDetails();
     return { mobile, name: wallet.userName === LOADING ? '' : wallet.userName };
   }, [wallet]);
