@@ -125,6 +125,27 @@ describe('what the page shows', () => {
     expect(screen.queryByTestId('send_request')).toBeNull();
   });
 
+  it('a pull reloads the settings and the indicator turns until the answer is applied', async () => {
+    await renderAddMoney();
+    let release: (() => void) | undefined;
+    server.on(
+      'get_deposit_settings.php',
+      () =>
+        new Promise(
+          (resolve) =>
+            (release = () =>
+              resolve({ json: { status: 'success', data: { auto_deposit: 'active', min_deposit: 300 } } })),
+        ),
+    );
+    const control = () => screen.getByTestId('AddMoneyScreen-list').props.refreshControl.props;
+    await act(async () => void control().onRefresh());
+    expect(control().refreshing).toBe(true);
+    await act(async () => release?.());
+    await waitFor(() => expect(control().refreshing).toBe(false));
+    expect(screen.getByTestId('LimitText')).toHaveTextContent('Limit: ₹300 - ₹10000');
+    expect(server.requestsTo('get_deposit_settings.php')).toHaveLength(2);
+  });
+
   it('shows "User" for an empty name and the placeholder before the first refresh', async () => {
     await renderAddMoney({ loaded: false });
     expect(screen.getByTestId('BalanceBanner-name')).toHaveTextContent('Loading...');

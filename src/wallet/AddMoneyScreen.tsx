@@ -5,7 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { usePullToRefresh } from '../core/usePullToRefresh';
 import { useWalletState } from '../session/WalletProvider';
 import { scriptedPage } from '../platform/scriptedPage';
@@ -13,6 +13,7 @@ import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import { PageTopBar, TopBarIconBox } from '../ui/PageTopBar';
+import { RefreshableScroll } from '../ui/RefreshableScroll';
 import { AmountCard, BalanceBanner, OfflineSection } from './addMoney/AddMoneySections';
 import { DepositLimitDialog } from './addMoney/DepositLimitDialog';
 import { isActive } from './addMoney/depositSettings';
@@ -64,19 +65,13 @@ export function AddMoneyScreen() {
         }
       />
       <View style={styles.body}>
-        <ScrollView
+        <RefreshableScroll
           testID="AddMoneyScreen-list"
           contentContainerStyle={styles.list}
           alwaysBounceVertical
           keyboardShouldPersistTaps="handled"
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              colors={[colors.orange]}
-              tintColor={colors.orange}
-            />
-          }
+          refreshing={refreshing}
+          onRefresh={refresh}
         >
           <BalanceBanner userName={wallet.userName} balanceText={wallet.balanceText} />
           {isActive(settings.auto_deposit) ? (
@@ -98,7 +93,7 @@ export function AddMoneyScreen() {
               onSendRequest={state.openSheet}
             />
           ) : null}
-        </ScrollView>
+        </RefreshableScroll>
         {state.isProcessing ? <ProcessingOverlay /> : null}
       </View>
       {state.imbPage ? (
