@@ -13,7 +13,13 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, freePort, ROOT, startBackend } from '../scripts/lib.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'settings-build-'));
-after(() => rmSync(out, { recursive: true, force: true }));
+// The bundler's transform cache does not tell builds apart by their settings: this build keeps a
+// cache of its own, or the next ordinary build would reuse its refused API base.
+const cache = mkdtempSync(join(tmpdir(), 'settings-build-cache-'));
+after(() => {
+  rmSync(out, { recursive: true, force: true });
+  rmSync(cache, { recursive: true, force: true });
+});
 
 const REFUSED_BASE = 'http://api.settings-check.example/';
 const PUSH_ID = '0f5e3c2a-settings-check-push-id';
@@ -31,6 +37,7 @@ test('a build carries the settings it was given, and a refused API base stops th
     cwd: ROOT,
     env: {
       ...process.env,
+      TMPDIR: cache,
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
       EXPO_PUBLIC_API_BASE: REFUSED_BASE,
