@@ -16,6 +16,8 @@ import { messageScripts } from './routes/messages.ts';
 import { settingsScripts } from './routes/settings.ts';
 import { supportScripts } from './routes/support.ts';
 import { walletScripts } from './routes/wallet.ts';
+import { withdrawalScripts } from './routes/withdrawals.ts';
+import { registerIfscLookup } from './routes/ifsc.ts';
 import { settleDue } from './results.ts';
 import { Store } from './store.ts';
 
@@ -33,6 +35,7 @@ const SCRIPTS: ScriptTable = {
   ...supportScripts,
   ...messageScripts,
   ...settingsScripts,
+  ...withdrawalScripts,
 };
 
 const API_PREFIX = '/appdetaphp/';
@@ -97,6 +100,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
 
   registerPaymentPages(app, store, clock);
   if (opts.control) registerControlRoutes(app, { store, clock, faults, log });
+  registerIfscLookup(app);
 
   if (opts.logRequests) {
     // Method, path and status only: queries and bodies may carry a player's data.

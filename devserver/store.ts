@@ -6,6 +6,7 @@ import { seedDeposits, type DepositState } from './deposits.ts';
 import { dayKey, type DeclaredResult } from './results.ts';
 import { marketDay } from './marketTime.ts';
 import { seed } from './seed.ts';
+import { seedPayouts, type PayoutState } from './payouts.ts';
 import type { Market, Message, OtpState, PlacedBid, Player, Settings } from './storeTypes.ts';
 
 export { PREF_KEYS } from './storeTypes.ts';
@@ -37,6 +38,7 @@ export class Store {
   withdrawals: WithdrawalRecord[] = [];
   deposit!: DepositState;
   settings!: Settings;
+  payouts!: PayoutState;
   otps = new Map<string, OtpState>();
   /** Mobiles whose code was verified, with the time until which a new password may be set. */
   resetGrants = new Map<string, number>();
@@ -52,6 +54,7 @@ export class Store {
     this.markets = data.markets;
     this.messages = data.messages;
     this.settings = data.settings;
+    this.payouts = seedPayouts(now);
     this.bids = [];
     this.ledger = [];
     this.results = [];

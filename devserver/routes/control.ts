@@ -8,6 +8,7 @@ import type { RequestLog } from '../requestLog.ts';
 import { declareResult } from '../results.ts';
 import type { Player, Settings, Store } from '../store.ts';
 import { registerDepositControl } from './depositControl.ts';
+import { registerWithdrawalControl } from './withdrawalControl.ts';
 
 export interface ControlDeps {
   store: Store;
@@ -86,6 +87,7 @@ function setClock(clock: Clock, now: unknown): string | undefined {
 export function registerControlRoutes(app: FastifyInstance, deps: ControlDeps): void {
   const { store, clock, faults, log } = deps;
   registerDepositControl(app, store, clock);
+  registerWithdrawalControl(app, store, clock);
 
   app.post('/__control/reset', async (request, reply) => {
     const body = readBody(request);

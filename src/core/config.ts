@@ -8,6 +8,8 @@ export const DEFAULT_PUSH_APP_ID = '7d2c9e01-b4a6-4f3e-91c8-0e5a6b3d2f47';
 export const DEFAULT_LIVE_CHAT_WEBSITE_ID = 'a1d4e7f0-3b6c-4e9a-8d2f-5c7b1e0a9f36';
 export const DEFAULT_LIVE_CHAT_EMBED_BASE = 'https://livechat.example/';
 export const DEFAULT_WHATSAPP_CHAT_BASE = 'https://wa.me/';
+/** The bank-code look-up service; the code is appended to it. */
+export const DEFAULT_IFSC_BASE = 'https://ifsc.example/';
 const DEFAULT_NATIVE_API_BASE = 'http://127.0.0.1:8080/';
 /** Payee addresses the add-money screen holds until the server's deposit settings arrive. */
 export const DEFAULT_PAYEE_PLACEHOLDERS = {
@@ -25,6 +27,8 @@ export type AppSettings = {
   /** The messenger's public click-to-chat base, followed directly by the number. */
   whatsappChatBase: string;
   payeePlaceholders: { googlepay: string; phonepe: string; paytm: string };
+  /** The bank-code look-up base, followed directly by the code. */
+  ifscBase: string;
 };
 
 function webOriginBase(): string | undefined {
@@ -72,6 +76,8 @@ function readSettings(): AppSettings {
       phonepe: process.env.EXPO_PUBLIC_PAYEE_PHONEPE || DEFAULT_PAYEE_PLACEHOLDERS.phonepe,
       paytm: process.env.EXPO_PUBLIC_PAYEE_PAYTM || DEFAULT_PAYEE_PLACEHOLDERS.paytm,
     },
+    // Written out in full: the bundler inlines only the literal form.
+    ifscBase: process.env.EXPO_PUBLIC_IFSC_BASE || DEFAULT_IFSC_BASE,
   };
 }
 
