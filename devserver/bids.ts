@@ -4,7 +4,7 @@
 import { errorReply, type ScriptContext } from './apiRequest.ts';
 import { isObject, readDecimal, type JsonObject } from './json.ts';
 import { beforeDeadline, marketDay, weekdayName } from './marketTime.ts';
-import { DOUBLE_PANAS, isAnyPana, isDigit, isJodi, SINGLE_PANAS, TRIPLE_PANAS } from './panas.ts';
+import { DOUBLE_PANAS, isDigit, isJodi, isSangamPana, SINGLE_PANAS, TRIPLE_PANAS } from './panas.ts';
 import type { Market, PlacedBid } from './store.ts';
 
 type Session = 'Open' | 'Close';
@@ -107,10 +107,11 @@ function mainNumbers(rec: JsonObject, gameType: string): Numbers | string {
       // (A) pairs the close digit with the open pana, (B) the open digit with the close pana.
       if (!session) return 'game_session must be Open or Close';
       const digit = text(rec.bid_number);
-      const panaKey = session === 'Close' ? 'open_panna' : 'close_panna';
+      const [panaKey, otherKey] = session === 'Close' ? ['open_panna', 'close_panna'] : ['close_panna', 'open_panna'];
       const pana = text(rec[panaKey]);
       if (!digit || !isDigit(digit)) return 'bid_number must be one digit';
-      if (!pana || !isAnyPana(pana)) return `${panaKey} must be a pana`;
+      if (!pana || !isSangamPana(pana)) return `${panaKey} must be a pana`;
+      if (!absent(rec[otherKey])) return `${otherKey} must be null for a ${session} Half Sangam`;
       return {
         session,
         number: digit,
@@ -122,7 +123,7 @@ function mainNumbers(rec: JsonObject, gameType: string): Numbers | string {
     case 'Full Sangam': {
       const open = text(rec.open_panna);
       const close = text(rec.close_panna);
-      if (!open || !isAnyPana(open) || !close || !isAnyPana(close)) {
+      if (!open || !isSangamPana(open) || !close || !isSangamPana(close)) {
         return 'open_panna and close_panna must be panas';
       }
       return { session: null, number: `${open}-${close}`, openPanna: open, closePanna: close, deadline: 'open' };

@@ -22,6 +22,9 @@ export function isAnyPana(text: string): boolean {
   return SINGLE_PANAS.has(text) || DOUBLE_PANAS.has(text) || TRIPLE_PANAS.has(text);
 }
 
+/** The sangam games pair real results: every pana but 000, whose digits make no open or close. */
+export const isSangamPana = (text: string) => text !== '000' && isAnyPana(text);
+
 export const isDigit = (text: string) => /^[0-9]$/.test(text);
 export const isJodi = (text: string) => /^[0-9]{2}$/.test(text);
 

@@ -1,5 +1,10 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigation/routes';
+import { HalfSangamScreenView } from './HalfSangamScreenView';
+import { useHalfSangamScreenState } from './useHalfSangamScreenState';
 
+/** Half Sangam (A): a close digit with an open pana. */
 export function CloseDigitOpenPannaScreen() {
-  return <PlaceholderPage name="CloseDigitOpenPannaScreen" title="half_sangam_a" />;
+  const { params } = useRoute<RouteProp<RootStackParamList, 'CloseDigitOpenPannaScreen'>>();
+  return <HalfSangamScreenView side="A" state={useHalfSangamScreenState('A', params)} />;
 }

@@ -1,0 +1,119 @@
+/**
+ * The confirmation of a combination list: the market and today's date, every pending bid, their count
+ * and total, and the wallet balance before and after the deduction as it stood when the dialog opened.
+ * A tap outside, the back action and Cancel close it and change nothing.
+ */
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppDialog } from '../../ui/AppDialog';
+import { colors } from '../../ui/colors';
+import { FailedViewBox } from '../../ui/FailedViewBox';
+import { poppins } from '../../ui/fonts';
+import { DialogButton } from '../frame/BidDialogs';
+import { rupees } from '../frame/bidRules';
+import type { DialogTexts } from './CombinationDialogs';
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** A date as "dd/MM/yyyy". */
+export const slashDate = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+
+type Props = {
+  marketName: string;
+  heads: readonly string[];
+  rows: readonly (readonly string[])[];
+  total: number;
+  /** The balance read when the dialog opened; the "after" line is this minus the total. */
+  balance: number;
+  texts: DialogTexts;
+  onCancel(): void;
+  onSubmit(): void;
+};
+
+export function BidConfirmationDialog({ marketName, heads, rows, total, balance, texts, onCancel, onSubmit }: Props) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const text = (literal: string, key: string) => (texts === 'literal' ? literal : t(key));
+  const after = (Math.round(balance * 100) - Math.round(total * 100)) / 100;
+  const cells: [string, string, string][] = [
+    ['total_bids', text('Total Bids', 'total_bids'), String(rows.length)],
+    ['total_bid_amount', text('Total Bid Amount', 'total_bid_amount'), rupees(total)],
+    ['BalanceBefore', 'Wallet Balance\nBefore Deduction', rupees(balance)],
+    ['BalanceAfter', 'Wallet Balance\nAfter Deduction', rupees(after)],
+  ];
+  return (
+    <AppDialog visible dismissible onDismiss={onCancel} testID="BidConfirmationDialog">
+      <View style={styles.band}>
+        <Text style={styles.bandText} testID="BidConfirmationDialog-title">
+          {`${marketName} - ${slashDate(new Date())}`}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        {heads.map((head) => (
+          <Text key={head} style={[styles.cell, styles.head]}>
+            {head}
+          </Text>
+        ))}
+      </View>
+      <ScrollView style={{ maxHeight: height / 4, flexGrow: 0 }} contentContainerStyle={styles.list}>
+        {rows.map((cells, i) => (
+          <FailedViewBox key={i}>
+            <View style={[styles.row, styles.bid]} testID={`ConfirmationBid-${i}`}>
+              {cells.map((cell, c) => (
+                <Text key={c} style={styles.cell}>
+                  {cell}
+                </Text>
+              ))}
+            </View>
+          </FailedViewBox>
+        ))}
+      </ScrollView>
+      <View style={styles.summary}>
+        {cells.map(([id, caption, value]) => (
+          <View key={id} style={styles.summaryCell}>
+            <Text style={styles.caption}>{caption}</Text>
+            <Text style={styles.value} testID={id}>
+              {value}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <Text style={styles.note} testID="bid_cancel_note">
+        {text('Note - Bid once played cannot be cancelled', 'bid_cancel_note')}
+      </Text>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <DialogButton label={text('Cancel', 'cancel')} testID="cancel" onPress={onCancel} />
+        </View>
+        <View style={styles.button}>
+          <DialogButton label={text('Submit Bid', 'submit_bid')} testID="submit_bid" onPress={onSubmit} />
+        </View>
+      </View>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { backgroundColor: colors.orange, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 12 },
+  bandText: { ...poppins('bold'), fontSize: 15, color: colors.white, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cell: { ...poppins('regular'), flex: 1, fontSize: 14, color: colors.text, textAlign: 'center' },
+  head: { ...poppins('semibold'), color: colors.orange },
+  list: { gap: 4 },
+  bid: { backgroundColor: colors.lightGrey, borderRadius: 8, paddingVertical: 6 },
+  summary: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    paddingVertical: 10,
+  },
+  summaryCell: { width: '50%', alignItems: 'center', gap: 2 },
+  caption: { ...poppins('regular'), fontSize: 12, color: colors.textMuted, textAlign: 'center' },
+  value: { ...poppins('bold'), fontSize: 15, color: colors.text },
+  note: { ...poppins('medium'), fontSize: 13, color: colors.red, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,108 @@
+/**
+ * The outcome dialogs of the combination screens: the points-limit dialog, the insufficient-funds
+ * dialog and the success pop-up. The motor screens write their texts in English; the sangam screens
+ * take them from the translations. None closes on a tap outside.
+ */
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppDialog } from '../../ui/AppDialog';
+import { colors } from '../../ui/colors';
+import { poppins } from '../../ui/fonts';
+import { DialogButton } from '../frame/BidDialogs';
+import { MinBidIcon } from '../frame/BidIcons';
+import { limitText } from '../frame/bidRules';
+
+/** "literal": the motor screens' fixed English; "keys": the sangam screens' translation keys. */
+export type DialogTexts = 'literal' | 'keys';
+
+function Frame({
+  testID,
+  button,
+  onClose,
+  children,
+}: {
+  testID: string;
+  button: string;
+  onClose(): void;
+  children: ReactNode;
+}) {
+  return (
+    <AppDialog visible dismissible={false} testID={testID} cardStyle={styles.card}>
+      <View style={styles.body}>
+        {children}
+        <DialogButton label={button} testID="ok" onPress={onClose} />
+      </View>
+    </AppDialog>
+  );
+}
+
+type LimitProps = {
+  side: 'belowMin' | 'aboveMax';
+  minBid: number;
+  maxBid: number;
+  texts: DialogTexts;
+  onClose(): void;
+};
+
+export function LimitDialog({ side, minBid, maxBid, texts, onClose }: LimitProps) {
+  const { t } = useTranslation();
+  const below = side === 'belowMin';
+  const literal = texts === 'literal';
+  const title = below ? (literal ? 'Please select at-least' : t('please_select_atleast')) : 'Maximum bid amount is';
+  return (
+    <Frame testID={below ? 'MinBidDialog' : 'MaxBidDialog'} button={literal ? 'OK' : t('ok')} onClose={onClose}>
+      <MinBidIcon />
+      <Text style={styles.line}>{title}</Text>
+      <Text style={styles.line} testID="limit_text">
+        {below ? `one number min ₹${limitText(minBid)} amount` : `₹${limitText(maxBid)} per number`}
+      </Text>
+    </Frame>
+  );
+}
+
+/** "balance": SP Motor and SP DP TP; "funds": DP Motor; "keys": the sangam screens. */
+export type InsufficientTexts = 'balance' | 'funds' | 'keys';
+
+export function InsufficientDialog({
+  texts,
+  quiet = false,
+  onClose,
+}: {
+  texts: InsufficientTexts;
+  quiet?: boolean;
+  onClose(): void;
+}) {
+  const { t } = useTranslation();
+  const [first, second, button] =
+    texts === 'balance'
+      ? ['Insufficient Balance', 'Please Add Fund', 'OK']
+      : texts === 'funds'
+        ? ['Insufficient Funds', 'Please add fund to continue', 'OK']
+        : [t('insufficient_funds'), t('add_fund_to_continue'), t('ok')];
+  return (
+    <Frame testID="InsufficientFundsDialog" button={button} onClose={onClose}>
+      <MinBidIcon />
+      <Text style={styles.line}>{first}</Text>
+      <Text style={[styles.line, quiet && styles.quiet]}>{second}</Text>
+    </Frame>
+  );
+}
+
+export function SuccessDialog({ texts, onClose }: { texts: DialogTexts; onClose(): void }) {
+  const { t } = useTranslation();
+  const literal = texts === 'literal';
+  return (
+    <Frame testID="SuccessPopup" button={literal ? 'OK' : t('ok')} onClose={onClose}>
+      <Text style={styles.success}>{literal ? 'Your Bids Placed Successfully' : t('bids_placed_successfully')}</Text>
+    </Frame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20 },
+  body: { alignItems: 'center', gap: 12 },
+  line: { ...poppins('medium'), fontSize: 16, color: colors.text, textAlign: 'center' },
+  quiet: { ...poppins('regular'), fontSize: 14, color: colors.textMuted },
+  success: { ...poppins('bold'), fontSize: 18, color: '#2E7D32', textAlign: 'center', marginTop: 8 },
+});

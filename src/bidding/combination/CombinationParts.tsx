@@ -1,0 +1,366 @@
+/** The pieces every combination screen's form is built of: rows, selector, boxes, list and bar. */
+import { useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { colors } from '../../ui/colors';
+import { FailedViewBox } from '../../ui/FailedViewBox';
+import { poppins } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import type { Session } from '../bidEntries';
+import { LockIcon } from '../frame/BidIcons';
+import { rupees } from '../frame/bidRules';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** A date as "dd MMM yyyy". */
+export const dayMonthYear = (d: Date) =>
+  `${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+
+export function Row({ children, raised = false }: { children: ReactNode; raised?: boolean }) {
+  return <View style={[styles.row, raised && styles.raised]}>{children}</View>;
+}
+
+export function Half({ children }: { children?: ReactNode }) {
+  return <View style={styles.half}>{children}</View>;
+}
+
+type FieldProps = {
+  label: string;
+  testID: string;
+  value: string;
+  hint: string;
+  onChangeText(text: string): void;
+  maxLength?: number;
+  decimal?: boolean;
+  /** Red outline (and, with `errorIcon`, the info mark) while set. */
+  error?: string;
+  errorIcon?: boolean;
+  inputRef?: Ref<TextInput>;
+  boxRef?: Ref<View>;
+  onBoxLayout?(event: LayoutChangeEvent): void;
+};
+
+/** A caption in the left half and a rounded one-line input in the right half. */
+export function FieldRow(props: FieldProps) {
+  const invalid = props.error !== undefined;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{props.label}</Text>
+      <View style={styles.half} ref={props.boxRef} onLayout={props.onBoxLayout} collapsable={false}>
+        <TextInput
+          ref={props.inputRef}
+          testID={props.testID}
+          value={props.value}
+          onChangeText={props.onChangeText}
+          placeholder={props.hint}
+          placeholderTextColor={colors.textMuted}
+          keyboardType={props.decimal ? 'decimal-pad' : 'number-pad'}
+          maxLength={props.maxLength}
+          style={[styles.input, invalid && styles.inputInvalid]}
+        />
+        {invalid && props.errorIcon ? (
+          <View style={styles.errorIcon} pointerEvents="none">
+            <Text style={styles.errorIconText}>i</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function ErrorLine({ text, testID }: { text?: string; testID: string }) {
+  if (text === undefined) return null;
+  return (
+    <Text style={styles.errorLine} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+export function DateBox() {
+  return (
+    <View style={styles.box}>
+      <Icon name="calendar" size={16} color={colors.orange} />
+      <Text style={styles.boxText} testID="bid_date">
+        {dayMonthYear(new Date())}
+      </Text>
+    </View>
+  );
+}
+
+/** The session drop-down: its items are worked out by the caller at every drawing. */
+export function SessionSelector({
+  options,
+  shown,
+  onChoose,
+}: {
+  options: readonly Session[];
+  shown: Session;
+  onChoose(s: Session): void;
+}) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.dropdown}>
+      <Pressable
+        testID="selectedSession"
+        accessibilityRole="combobox"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen(!open)}
+        style={styles.box}
+      >
+        <LockIcon open />
+        <Text style={styles.boxText} testID="selectedSession-value">
+          {shown}
+        </Text>
+        <Icon name="chevronDown" size={16} color={colors.text} />
+      </Pressable>
+      {open ? (
+        <View style={styles.menu}>
+          {options.map((option, i) => (
+            <Pressable
+              key={option}
+              testID={`selectedSession-${i}`}
+              accessibilityRole="menuitem"
+              accessibilityState={{ selected: option === shown }}
+              onPress={() => {
+                onChoose(option);
+                setOpen(false);
+              }}
+              style={styles.menuItem}
+            >
+              <LockIcon open />
+              <Text style={styles.boxText}>{option}</Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function CheckBox({
+  label,
+  testID,
+  checked,
+  onToggle,
+}: {
+  label: string;
+  testID: string;
+  checked: boolean;
+  onToggle(): void;
+}) {
+  return (
+    <View style={styles.check}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked }}
+        onPress={onToggle}
+        style={[styles.checkBox, checked && styles.checkBoxOn]}
+        hitSlop={6}
+      >
+        {checked ? <Icon name="check" size={14} color={colors.white} /> : null}
+      </Pressable>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+export function AddRow({ label, height = 30, onPress }: { label: string; height?: number; onPress(): void }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.half} />
+      <Pressable
+        testID="add"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={[styles.half, styles.add, { height }]}
+      >
+        <Text style={styles.addText}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type TableProps = {
+  heads: readonly string[];
+  rows: readonly (readonly string[])[];
+  onDelete(index: number): void;
+  deleteLabel: string;
+};
+
+/** The header (shown also over an empty list) and one card per pending bid with its delete button. */
+export function BidTable({ heads, rows, onDelete, deleteLabel }: TableProps) {
+  return (
+    <View testID="PendingBidList">
+      <View style={styles.tableRow}>
+        {[...heads, deleteLabel].map((head) => (
+          <Text key={head} style={[styles.cell, styles.head]}>
+            {head}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.rule} />
+      <View style={styles.cards}>
+        {rows.map((cells, i) => (
+          <FailedViewBox key={i}>
+            <View style={[styles.tableRow, styles.card]} testID={`PendingBid-${i}`}>
+              {cells.map((cell, c) => (
+                <Text key={c} style={[styles.cell, styles.cellText, c === 0 && styles.strong]}>
+                  {cell}
+                </Text>
+              ))}
+              <View style={styles.cell}>
+                <Pressable
+                  testID={`delete-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={deleteLabel}
+                  onPress={() => onDelete(i)}
+                  style={styles.bin}
+                  hitSlop={6}
+                >
+                  <Icon name="delete" size={16} color={colors.orange} />
+                </Pressable>
+              </View>
+            </View>
+          </FailedViewBox>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type BarProps = { countLabel: string; count: number; total: number; submitLabel: string; onSubmit(): void };
+
+export function SummaryBar({ countLabel, count, total, submitLabel, onSubmit }: BarProps) {
+  return (
+    <View style={styles.bar} testID="BidBottomBar">
+      <View style={styles.figure}>
+        <Text style={styles.figureCaption}>{countLabel}</Text>
+        <Text style={styles.figureValue} testID="bids">
+          {count}
+        </Text>
+      </View>
+      <View style={styles.figure}>
+        <Text style={styles.figureCaption}>Points</Text>
+        <Text style={styles.figureValue} testID="totalAmount">
+          {rupees(total)}
+        </Text>
+      </View>
+      <Pressable testID="submit" accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
+        <Text style={styles.submitText}>{submitLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  raised: { zIndex: 10, elevation: 10 },
+  half: { flex: 1 },
+  label: { ...poppins('semibold'), flex: 1, fontSize: 14, color: colors.text },
+  input: {
+    ...poppins('medium'),
+    height: 35,
+    borderRadius: 28,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    backgroundColor: colors.white,
+    textAlign: 'center',
+    fontSize: 14,
+    paddingVertical: 0,
+    color: colors.text,
+  },
+  inputInvalid: { borderColor: colors.red },
+  errorIcon: {
+    position: 'absolute',
+    right: 10,
+    top: 8,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorIconText: { ...poppins('bold'), fontSize: 12, color: colors.white },
+  errorLine: { ...poppins('regular'), fontSize: 12, color: colors.red, textAlign: 'center' },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    height: 35,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    backgroundColor: colors.white,
+    paddingHorizontal: 8,
+  },
+  boxText: { ...poppins('semibold'), fontSize: 14, color: colors.text },
+  dropdown: { flex: 1 },
+  menu: {
+    position: 'absolute',
+    top: 37,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  menuItem: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, paddingVertical: 10 },
+  check: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  checkBox: {
+    width: 20,
+    height: 20,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkBoxOn: { backgroundColor: colors.orange },
+  add: { backgroundColor: colors.orange, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  addText: { ...poppins('semibold'), fontSize: 16, color: colors.white },
+  tableRow: { flexDirection: 'row', alignItems: 'center' },
+  cell: { flex: 1, alignItems: 'center', textAlign: 'center' },
+  head: { ...poppins('semibold'), fontSize: 14, color: colors.orange, paddingVertical: 6 },
+  rule: { height: 1, backgroundColor: colors.orange },
+  cards: { gap: 4, paddingTop: 4 },
+  card: { backgroundColor: colors.white, borderRadius: 12, paddingVertical: 6 },
+  cellText: { ...poppins('regular'), fontSize: 14, color: colors.text },
+  strong: { ...poppins('semibold') },
+  bin: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#FDE4E4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+    borderTopWidth: 2,
+    borderTopColor: colors.orange,
+  },
+  figure: { flex: 1, alignItems: 'center' },
+  figureCaption: { ...poppins('medium'), fontSize: 12, color: colors.textMuted },
+  figureValue: { ...poppins('bold'), fontSize: 16, color: colors.text },
+  submit: {
+    flex: 1,
+    height: 40,
+    backgroundColor: colors.orange,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { ...poppins('semibold'), fontSize: 15, color: colors.white },
+});

@@ -1,0 +1,140 @@
+/** The page of both Half Sangam screens: it only draws the state of `useHalfSangamScreenState`. */
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, StyleSheet, View } from 'react-native';
+import { mainMarketName } from '../bidding/bidEntries';
+import { BidConfirmationDialog } from '../bidding/combination/BidConfirmationDialog';
+import { InsufficientDialog, LimitDialog, SuccessDialog } from '../bidding/combination/CombinationDialogs';
+import { HalfSangamLoadingView } from '../bidding/combination/CombinationLoading';
+import { AddRow, BidTable, FieldRow, SummaryBar } from '../bidding/combination/CombinationParts';
+import { PanaSuggestions, useSuggestionAnchor } from '../bidding/combination/PanaSuggestions';
+import { useSlideIn } from '../bidding/combination/useSlideIn';
+import { BidScreenFrame } from '../bidding/frame/BidScreenFrame';
+import { rupees } from '../bidding/frame/bidRules';
+import type { HalfSangamSide } from './sangamRules';
+import { halfSangamText, type HalfSangamScreenState } from './useHalfSangamScreenState';
+
+const SIDES = {
+  A: {
+    screenName: 'CloseDigitOpenPannaScreen',
+    subtitle: 'Close Digit - Open Pana',
+    digitLabel: 'enter_close_digit',
+    panaLabel: 'enter_open_pana',
+    addHeight: 30,
+    gap: 6,
+  },
+  B: {
+    screenName: 'OpenDigitClosePanaScreen',
+    subtitle: 'Open Digit - Close Pana',
+    digitLabel: 'enter_open_digit',
+    panaLabel: 'enter_close_pana',
+    addHeight: 35,
+    gap: 2,
+  },
+} as const;
+
+export function HalfSangamScreenView({ side, state }: { side: HalfSangamSide; state: HalfSangamScreenState }) {
+  const { t } = useTranslation();
+  const look = SIDES[side];
+  const { settings, dialog } = state;
+  const layer = useRef<View>(null);
+  const anchor = useSuggestionAnchor(layer, state.panaSuggestions.length > 0);
+  const slide = useSlideIn(anchor.measure);
+  const rows = state.bids.map((bid) => [halfSangamText(side, bid), rupees(bid.amount)]);
+  return (
+    <BidScreenFrame
+      screenName={look.screenName}
+      market={state.market}
+      subtitle={look.subtitle}
+      isLoading={settings.isLoading}
+      LoadingView={HalfSangamLoadingView}
+    >
+      <View style={styles.body} ref={layer} collapsable={false}>
+        <Animated.ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          onScroll={anchor.measure}
+          scrollEventThrottle={16}
+        >
+          <Animated.View style={slide.style} onLayout={slide.onLayout}>
+            <View style={[styles.card, { marginBottom: look.gap }]}>
+              <FieldRow
+                label={t(look.digitLabel)}
+                testID={look.digitLabel}
+                hint="Digit"
+                value={state.digitText}
+                onChangeText={state.setDigitText}
+                maxLength={1}
+              />
+              <FieldRow
+                label={t(look.panaLabel)}
+                testID={look.panaLabel}
+                hint="Pana"
+                value={state.panaText}
+                onChangeText={state.setPanaText}
+                maxLength={3}
+                boxRef={anchor.boxRef}
+                onBoxLayout={anchor.measure}
+              />
+              <FieldRow
+                label={t('enter_point')}
+                testID="enter_point"
+                hint="Point"
+                decimal
+                value={state.pointsText}
+                onChangeText={state.setPointsText}
+                inputRef={state.amountField}
+              />
+              <AddRow label={t('add')} height={look.addHeight} onPress={state.addBid} />
+            </View>
+            <BidTable heads={['Sangam', 'Point']} deleteLabel={t('delete')} rows={rows} onDelete={state.removeBid} />
+          </Animated.View>
+        </Animated.ScrollView>
+        <SummaryBar
+          countLabel={t('bids')}
+          count={state.bids.length}
+          total={state.totalAmount}
+          submitLabel={t('submit')}
+          onSubmit={state.submitBids}
+        />
+        <PanaSuggestions
+          testID="suggestionsOverlay"
+          items={state.panaSuggestions}
+          place={anchor.place}
+          onSelect={state.selectSuggestion}
+        />
+      </View>
+      {dialog === 'confirm' ? (
+        <BidConfirmationDialog
+          marketName={mainMarketName(state.market) ?? ''}
+          heads={['Sangam', 'Points']}
+          rows={rows}
+          total={state.totalAmount}
+          balance={state.balanceAtConfirm}
+          texts="keys"
+          onCancel={state.closeDialog}
+          onSubmit={state.confirm}
+        />
+      ) : null}
+      {dialog === 'belowMin' || dialog === 'aboveMax' ? (
+        <LimitDialog
+          side={dialog}
+          minBid={settings.minBid}
+          maxBid={settings.maxBid}
+          texts="keys"
+          onClose={state.closeDialog}
+        />
+      ) : null}
+      {dialog === 'insufficient' ? (
+        <InsufficientDialog texts="keys" quiet={side === 'B'} onClose={state.closeDialog} />
+      ) : null}
+      {dialog === 'success' ? <SuccessDialog texts="keys" onClose={state.closeDialog} /> : null}
+    </BidScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { padding: 16, flexGrow: 1 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, gap: 6 },
+});

@@ -1,0 +1,112 @@
+/** The page of SP Motor and DP Motor: it only draws the state of `useMotorScreenState`. */
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { BidConfirmationDialog } from '../bidding/combination/BidConfirmationDialog';
+import { InsufficientDialog, LimitDialog, SuccessDialog } from '../bidding/combination/CombinationDialogs';
+import { MotorLoadingView } from '../bidding/combination/CombinationLoading';
+import {
+  AddRow,
+  BidTable,
+  DateBox,
+  ErrorLine,
+  FieldRow,
+  Half,
+  Row,
+  SessionSelector,
+  SummaryBar,
+} from '../bidding/combination/CombinationParts';
+import { mainMarketName } from '../bidding/bidEntries';
+import { BidScreenFrame } from '../bidding/frame/BidScreenFrame';
+import { rupees } from '../bidding/frame/bidRules';
+import { motorPana, type MotorScreenState } from './useMotorScreenState';
+import type { MotorGame } from './motorRules';
+
+type Props = { screenName: string; subtitle: string; game: MotorGame; state: MotorScreenState };
+
+export function MotorScreenView({ screenName, subtitle, game, state }: Props) {
+  const { settings, session, dialog } = state;
+  const rows = state.bids.map((bid) => [motorPana(bid), rupees(bid.amount), bid.session]);
+  return (
+    <BidScreenFrame
+      screenName={screenName}
+      market={state.market}
+      subtitle={subtitle}
+      isLoading={settings.isLoading}
+      LoadingView={MotorLoadingView}
+    >
+      <View style={styles.body}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Row raised>
+            <Half>
+              <DateBox />
+            </Half>
+            <SessionSelector options={session.options} shown={session.shown} onChoose={session.choose} />
+          </Row>
+          <FieldRow
+            label="Enter Digit"
+            testID="digitsController"
+            hint="Number"
+            value={state.digitsText}
+            onChangeText={state.setDigitsText}
+            maxLength={game.maxDigits}
+            error={state.digitsErrorText}
+            errorIcon
+          />
+          <ErrorLine text={state.digitsErrorText} testID="digitsErrorText" />
+          <FieldRow
+            label="Enter Point"
+            testID="amountController"
+            hint="Point"
+            decimal
+            value={state.pointsText}
+            onChangeText={state.setPointsText}
+          />
+          {state.amountErrorText !== undefined ? (
+            <View style={styles.notice}>
+              <ErrorLine text={state.amountErrorText} testID="amountErrorText" />
+            </View>
+          ) : null}
+          <AddRow label="Add" onPress={state.handleAddBid} />
+          <BidTable heads={['Pana', 'Point', 'Type']} deleteLabel="Delete" rows={rows} onDelete={state.removeBid} />
+        </ScrollView>
+        <SummaryBar
+          countLabel="Bids"
+          count={state.bids.length}
+          total={state.totalAmount}
+          submitLabel="Submit"
+          onSubmit={state.submitBid}
+        />
+      </View>
+      {dialog === 'confirm' ? (
+        <BidConfirmationDialog
+          marketName={mainMarketName(state.market) ?? ''}
+          heads={['Pana', 'Points', 'Type']}
+          rows={rows}
+          total={state.totalAmount}
+          balance={state.balanceAtConfirm}
+          texts="literal"
+          onCancel={state.closeDialog}
+          onSubmit={state.confirm}
+        />
+      ) : null}
+      {dialog === 'belowMin' || dialog === 'aboveMax' ? (
+        <LimitDialog
+          side={dialog}
+          minBid={settings.minBid}
+          maxBid={settings.maxBid}
+          texts="literal"
+          onClose={state.closeDialog}
+        />
+      ) : null}
+      {dialog === 'insufficient' ? (
+        <InsufficientDialog texts={game.kind === 'SP' ? 'balance' : 'funds'} onClose={state.closeDialog} />
+      ) : null}
+      {dialog === 'success' ? <SuccessDialog texts="literal" onClose={state.closeDialog} /> : null}
+    </BidScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { padding: 16, gap: 12, flexGrow: 1 },
+  notice: { backgroundColor: '#FDECEA', borderColor: '#D32F2F', borderWidth: 1, borderRadius: 8, padding: 8 },
+});
