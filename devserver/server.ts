@@ -14,6 +14,7 @@ import { depositScripts, registerPaymentPages } from './routes/deposits.ts';
 import { homeScripts } from './routes/home.ts';
 import { messageScripts } from './routes/messages.ts';
 import { settingsScripts } from './routes/settings.ts';
+import { specialMarketScripts } from './routes/specialMarkets.ts';
 import { supportScripts } from './routes/support.ts';
 import { walletScripts } from './routes/wallet.ts';
 import { withdrawalScripts } from './routes/withdrawals.ts';
@@ -35,6 +36,7 @@ const SCRIPTS: ScriptTable = {
   ...supportScripts,
   ...messageScripts,
   ...settingsScripts,
+  ...specialMarketScripts,
   ...withdrawalScripts,
 };
 

@@ -6,6 +6,7 @@ import { seedDeposits, type DepositState } from './deposits.ts';
 import { dayKey, type DeclaredResult } from './results.ts';
 import { marketDay } from './marketTime.ts';
 import { seed } from './seed.ts';
+import { seedSpecialMarkets, type SpecialMarkets } from './specialMarkets.ts';
 import { seedPayouts, type PayoutState } from './payouts.ts';
 import type { Market, Message, OtpState, PlacedBid, Player, Settings } from './storeTypes.ts';
 
@@ -27,6 +28,8 @@ type IdKind = 'message' | 'bid' | 'batch' | 'ledger' | 'deposit' | 'withdrawal';
 export class Store {
   players = new Map<string, Player>();
   markets: Market[] = [];
+  /** The Starline slots and Jackpot markets of the day. */
+  special: SpecialMarkets = { starline: [], jackpot: [] };
   messages: Message[] = [];
   bids: PlacedBid[] = [];
   ledger: LedgerRow[] = [];
@@ -52,6 +55,7 @@ export class Store {
     const data = seed(now);
     this.players = data.players;
     this.markets = data.markets;
+    this.special = seedSpecialMarkets(now);
     this.messages = data.messages;
     this.settings = data.settings;
     this.payouts = seedPayouts(now);
