@@ -21,6 +21,7 @@ import { withdrawalScripts } from './routes/withdrawals.ts';
 import { registerIfscLookup } from './routes/ifsc.ts';
 import { settleDue } from './results.ts';
 import { Store } from './store.ts';
+import { allowLoopbackOrigins } from './devOrigins.ts';
 
 export interface ServerOptions {
   control: boolean;
@@ -67,6 +68,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     { parseAs: 'buffer', bodyLimit: 10 * 1024 * 1024 },
     (_r, body, done) => done(null, (body as Buffer).toString('latin1')),
   );
+  allowLoopbackOrigins(app, API_PREFIX);
 
   app.route({
     method: ['GET', 'POST'],
