@@ -10,6 +10,7 @@ import { Faults, sleep } from './faults.ts';
 import { RequestLog } from './requestLog.ts';
 import { accountScripts } from './routes/account.ts';
 import { registerControlRoutes } from './routes/control.ts';
+import { depositScripts, registerPaymentPages } from './routes/deposits.ts';
 import { homeScripts } from './routes/home.ts';
 import { ledgerScripts } from './routes/ledger.ts';
 import { bidHistoryScripts } from './routes/bidHistory.ts';
@@ -34,6 +35,7 @@ export interface ServerOptions {
 const SCRIPTS: ScriptTable = {
   ...accountScripts,
   ...walletScripts,
+  ...depositScripts,
   ...homeScripts,
   ...supportScripts,
   ...messageScripts,
@@ -66,6 +68,12 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   // request log keeps it as it came (malformed bodies included).
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  // Multipart bodies carry files: kept byte for byte (latin1) for the scripts to split.
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: 10 * 1024 * 1024 },
+    (_r, body, done) => done(null, (body as Buffer).toString('latin1')),
+  );
   allowLoopbackOrigins(app, API_PREFIX);
 
   app.route({
@@ -100,6 +108,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     },
   });
 
+  registerPaymentPages(app, store, clock);
   if (opts.control) registerControlRoutes(app, { store, clock, faults, log });
   registerIfscLookup(app);
 

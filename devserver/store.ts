@@ -2,6 +2,7 @@
 // sums and debits stay exact.
 import type { DepositRecord, LedgerKind, LedgerRow, WithdrawalRecord } from './ledger.ts';
 import { ledgerTime } from './ledger.ts';
+import { seedDeposits, type DepositState } from './deposits.ts';
 import { dayKey, type DeclaredResult } from './results.ts';
 import { marketDay } from './marketTime.ts';
 import { seed } from './seed.ts';
@@ -41,6 +42,7 @@ export class Store {
   withdrawals: WithdrawalRecord[] = [];
   /** The seeded past the histories show besides what happens while the server runs. */
   past: PastHistory = emptyPast();
+  deposit!: DepositState;
   settings!: Settings;
   payouts!: PayoutState;
   otps = new Map<string, OtpState>();
@@ -66,6 +68,7 @@ export class Store {
     this.seedDay = dayKey(marketDay(now));
     this.deposits = [];
     this.withdrawals = [];
+    this.deposit = seedDeposits();
     this.otps.clear();
     this.resetGrants.clear();
     this.nextIds = {

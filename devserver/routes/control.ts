@@ -7,6 +7,7 @@ import { isObject, type Json } from '../json.ts';
 import type { RequestLog } from '../requestLog.ts';
 import { declareResult } from '../results.ts';
 import type { Player, Settings, Store } from '../store.ts';
+import { registerDepositControl } from './depositControl.ts';
 import { registerWithdrawalControl } from './withdrawalControl.ts';
 
 export interface ControlDeps {
@@ -85,6 +86,7 @@ function setClock(clock: Clock, now: unknown): string | undefined {
 
 export function registerControlRoutes(app: FastifyInstance, deps: ControlDeps): void {
   const { store, clock, faults, log } = deps;
+  registerDepositControl(app, store, clock);
   registerWithdrawalControl(app, store, clock);
 
   app.post('/__control/reset', async (request, reply) => {

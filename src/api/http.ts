@@ -133,7 +133,14 @@ export function postJson(script: string, body: unknown, options?: RequestOptions
   );
 }
 
-export type FilePart = { field: string; uri: string; name: string; type: string };
+export type FilePart = {
+  field: string;
+  uri: string;
+  name: string;
+  type: string;
+  /** The file's bytes where the platform hands them over (the browser's picker); sent in place of uri. */
+  blob?: Blob;
+};
 
 export function postMultipart(
   script: string,
@@ -143,8 +150,10 @@ export function postMultipart(
 ): Promise<HttpReply> {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
-  if (file) {
-    // React Native's FormData takes a file descriptor object; the web build passes a Blob URI instead.
+  if (file?.blob) {
+    form.append(file.field, new Blob([file.blob], { type: file.type }), file.name);
+  } else if (file) {
+    // React Native's FormData takes a file descriptor object and reads the file itself.
     form.append(file.field, { uri: file.uri, name: file.name, type: file.type } as unknown as Blob);
   }
   return send(apiUrl(script), { method: 'POST', body: form }, options);

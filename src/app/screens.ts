@@ -25,6 +25,7 @@ import { FullSangamScreen } from '../main_market/FullSangamScreen';
 import { CloseDigitOpenPannaScreen } from '../main_market/CloseDigitOpenPannaScreen';
 import { OpenDigitClosePanaScreen } from '../main_market/OpenDigitClosePanaScreen';
 import { AddMoneyScreen } from '../wallet/AddMoneyScreen';
+import { ImbWebViewDialogContent } from '../wallet/addMoney/ImbWebViewDialogContent';
 import { WithdrawMoneyScreen } from '../wallet/WithdrawMoneyScreen';
 import { WalletScreen } from '../wallet/WalletScreen';
 import { TransactionHistoryScreen } from '../wallet/TransactionHistoryScreen';
@@ -78,6 +79,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   CloseDigitOpenPannaScreen,
   OpenDigitClosePanaScreen,
   AddMoneyScreen,
+  ImbWebViewDialogContent,
   WithdrawMoneyScreen,
   WalletScreen,
   TransactionHistoryScreen,

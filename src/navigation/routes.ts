@@ -40,6 +40,7 @@ export type RootStackParamList = {
   OpenDigitClosePanaScreen: Opened<MarketOpenParams>;
   // wallet
   AddMoneyScreen: Opened<undefined>;
+  ImbWebViewDialogContent: Opened<{ pageUrl: string; returnUrl: string }>;
   WithdrawMoneyScreen: Opened<undefined>;
   WalletScreen: Opened<undefined>;
   AddPaymentScreen: Opened<undefined>;

@@ -1,5 +1,5 @@
 /** The interfaces of the platform facilities; each module and its web variant satisfy one of these. */
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 
 export interface Preferences {
   getString(key: string): Promise<string | null>;
@@ -66,4 +66,41 @@ export type WebPageProps = {
 
 export interface WebViewModule {
   WebPage(props: WebPageProps): ReactElement | null;
+}
+
+/** Files for saved images: a folder under the app's outside-visible storage. */
+export interface ImageFiles {
+  /** Writes the bytes as a new file in the folder (made when missing); answers the file's path. */
+  save(folder: string, fileName: string, bytes: Uint8Array): Promise<string>;
+  exists(path: string): Promise<boolean>;
+}
+
+/** One image picked from the gallery; the browser also hands over its bytes. */
+export type PickedImage = { uri: string; name: string; blob?: Blob };
+
+export interface ImagePicker {
+  /** One image from the gallery, or null when the player cancels. */
+  pickImage(): Promise<PickedImage | null>;
+}
+
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+/** A page shown by the payment flows, on screen or off it, that reports its loads and runs scripts. */
+export type ScriptedPageProps = WebPageProps & {
+  onLoadStart?(): void;
+  onLoadEnd?(): void;
+  onLoadError?(): void;
+  /** Drawn out of sight, still loading and running its scripts. */
+  hidden?: boolean;
+};
+
+export type ScriptedPageHandle = {
+  /** Runs a script expression in the page; answers its result as text. */
+  runScript(script: string): Promise<string>;
+};
+
+export interface ScriptedPageModule {
+  ScriptedPage(props: ScriptedPageProps & { ref?: Ref<ScriptedPageHandle> }): ReactElement | null;
 }

@@ -1,12 +1,13 @@
 /**
- * The browser has no UPI channel: the pending-payment check settles at once with nothing to report,
- * and starting or sharing a payment fails, since nothing would happen.
+ * The browser has no UPI channel and no UPI app: the pending-payment check settles at once with
+ * nothing to report, and starting or sharing a payment fails with "no UPI app", since nothing would
+ * happen.
  */
 import type { UpiBridge } from './types';
 
 export class UpiBridgeUnavailableError extends Error {
   constructor(call: string) {
-    super(`UPI bridge has no handler for ${call} in the browser`);
+    super(`No UPI app is available in the browser (${call})`);
     this.name = 'UpiBridgeUnavailableError';
   }
 }

@@ -1,0 +1,114 @@
+/** The sheet that reports a payment made outside the app: who, how much, and a screenshot as proof. */
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors } from '../../ui/colors';
+import { poppins } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" in local time. */
+export function sheetTimestamp(d: Date): string {
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+type Props = {
+  visible: boolean;
+  userName: string;
+  userMobile: string;
+  amountText: string;
+  onAmountChange(text: string): void;
+  screenshotLabel: string;
+  onPick(): void;
+  onSubmit(): void;
+  onClose(): void;
+};
+
+export function OfflinePaymentSheet(props: Props) {
+  const { t } = useTranslation();
+  const { visible, onClose } = props;
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.scrim} onPress={onClose} testID="OfflinePaymentSheet-scrim" />
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.holder}>
+        <View style={styles.sheet} testID="OfflinePaymentSheet">
+          <View style={styles.handle} />
+          <Text style={styles.title}>{t('offline_payment_req')}</Text>
+          <View style={styles.greyBox}>
+            <Text style={styles.info}>Name: {props.userName}</Text>
+            <Text style={styles.info}>Mobile: {props.userMobile}</Text>
+          </View>
+          <TextInput
+            testID="enter_amount"
+            value={props.amountText}
+            onChangeText={props.onAmountChange}
+            placeholder={t('enter_amount')}
+            keyboardType="number-pad"
+            style={styles.input}
+          />
+          <Pressable testID="screenshotLabel" accessibilityRole="button" onPress={props.onPick} style={styles.pick}>
+            <Text style={styles.pickText}>{props.screenshotLabel}</Text>
+            <Icon name="plus" color={colors.orange} size={20} />
+          </Pressable>
+          <View style={[styles.greyBox, styles.row]}>
+            <Icon name="clock" color={colors.textMuted} size={18} />
+            <Text style={styles.info}>{sheetTimestamp(new Date())}</Text>
+          </View>
+          <Pressable testID="submit_request" accessibilityRole="button" onPress={props.onSubmit} style={styles.submit}>
+            <Icon name="send" color={colors.white} size={18} />
+            <Text style={styles.submitText}>{t('submit_request')}</Text>
+          </Pressable>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
+  holder: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    gap: 12,
+  },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#CCCCCC' },
+  title: { ...poppins('semibold'), fontSize: 17, color: colors.text, textAlign: 'center' },
+  greyBox: { backgroundColor: colors.lightGrey, borderRadius: 10, padding: 12, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  info: { ...poppins('regular'), fontSize: 13, color: colors.text },
+  input: {
+    ...poppins('regular'),
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+  },
+  pick: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    borderRadius: 10,
+    padding: 12,
+  },
+  pickText: { ...poppins('medium'), fontSize: 14, color: colors.text },
+  submit: {
+    height: 46,
+    borderRadius: 12,
+    backgroundColor: colors.orange,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  submitText: { ...poppins('semibold'), color: colors.white, fontSize: 15 },
+});
