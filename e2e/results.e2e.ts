@@ -277,11 +277,12 @@ test('the main results of a past date, and of today with a result declared throu
       .locator('[data-testid="date_chip-text"]', { hasText: '20 December 2024' })
       .waitFor({ state: 'visible', timeout: 10_000 });
     await byTestId(page, 'MarketResultRow-0').waitFor({ state: 'visible', timeout: 15_000 });
+    // Read before the test asks the backend itself, which the request log would count too.
+    const asked = (await requests('fach_market_result.php')).map((r) => r.query.date);
+    assert.deepEqual(asked, ['2025-01-06', '2024-12-20']);
     const served = (await backendGet('fach_market_result.php?date=2024-12-20')) as { markets: Row[] };
     const expected = served.markets.map((m) => `${m.open_patti} - ${m.open_digit}${m.close_digit} - ${m.close_patti}`);
     assert.deepEqual(await badgesOf(page, 'MarketResultRow'), expected);
-    const asked = (await requests('fach_market_result.php')).map((r) => r.query.date);
-    assert.deepEqual(asked, ['2025-01-06', '2024-12-20']);
   } finally {
     await context.close();
   }
