@@ -4,8 +4,6 @@
  * login, and otherwise an automatic login with the stored one.
  */
 import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { failureCause } from '../api/readers';
@@ -14,13 +12,12 @@ import { login as requestLogin } from '../session/sessionApi';
 import { signOut } from '../session/signOut';
 import { readStoredLogin } from '../session/storedLogin';
 import { preferences } from '../platform/preferences';
-import { colors } from '../ui/colors';
 import { log } from '../core/logger';
 import type { RootStackParamList } from '../navigation/routes';
 import { statusChecker } from '../session/StatusChecker';
+import { SplashView } from './SplashView';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler needs a literal path
-const APP_ICON = require('../../assets/app_icon.png');
+export { SplashView };
 
 export const SPLASH_DELAY_MS = 2000;
 export const AUTO_LOGIN_TIMEOUT_MS = 10_000;
@@ -79,17 +76,6 @@ async function initializeApp(skipDelay: boolean, navigateToScreen: NavigateToScr
   }
 }
 
-export function SplashView() {
-  const { width } = useWindowDimensions();
-  const size = width * 0.55;
-  return (
-    <View style={styles.page} testID="SplashScreen">
-      <StatusBar style="light" />
-      <Image testID="splash_icon" source={APP_ICON} style={{ width: size, height: size }} resizeMode="contain" />
-    </View>
-  );
-}
-
 export function SplashScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'SplashScreen'>>();
@@ -108,7 +94,3 @@ export function SplashScreen() {
   }, []);
   return <SplashView />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-});

@@ -5,10 +5,9 @@
  */
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18next, initI18n } from '../i18n';
 import { APP_LANGUAGE_KEY } from '../i18n/languages';
@@ -16,6 +15,7 @@ import { preferences } from '../platform/preferences';
 import { push } from '../platform/push';
 import { DialogHost } from '../ui/AppDialog';
 import { FONT_SOURCES } from '../ui/fonts';
+import { GestureRoot } from '../platform/GestureRoot';
 import { SnackBarHost } from '../ui/SnackBar';
 import { settings, settingsProblem } from '../core/config';
 import { installErrorHandlers } from './errorHandlers';
@@ -48,7 +48,7 @@ export function startUp(): Promise<void> {
 
 export function AppRoot() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18next}>
           <WalletProvider>
@@ -58,11 +58,12 @@ export function AppRoot() {
           </WalletProvider>
         </I18nextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
-function Main() {
+/** `waiting` is drawn until the start-up is done; on web the boot chunk hands its splash in. */
+export function Main({ waiting }: { waiting?: ReactNode }) {
   // Read once, before anything starts: a refused setting stops the app here with its message.
   const [problem] = useState(settingsProblem);
   const [ready, setReady] = useState(false);
@@ -81,7 +82,8 @@ function Main() {
   }, [problem]);
   if (problem) return <StartupErrorScreen message={problem} />;
   // The same white as the splash page, so the first frame does not flash.
-  return ready ? <AppRoot /> : <View style={{ flex: 1, backgroundColor: colors.white }} />;
+  if (ready) return <AppRoot />;
+  return waiting ?? <View style={{ flex: 1, backgroundColor: colors.white }} />;
 }
 
 export function main(): void {

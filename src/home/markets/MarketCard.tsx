@@ -1,13 +1,14 @@
 /**
  * One market of the home list: a white band with the chart button, the name and result line and the
  * open or closed mark, over the painted strip with the open and close times. A card is drawn again
- * only when its entry, its state or its width changes, so the home's 2-second tick leaves the cards
- * whose state stayed alone.
+ * only when its entry, its state or its width changes: it reads its state from the home's clock
+ * itself, so the home's 2-second tick leaves the cards whose state stayed alone.
  */
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { textForm } from '../../api/readers';
+import { useClock, type ClockStore } from '../../core/clockStore';
 import { colors } from '../../ui/colors';
 import { FailedViewBox } from '../../ui/FailedViewBox';
 import { poppins, robotoMonoBold } from '../../ui/fonts';
@@ -21,6 +22,7 @@ import {
   MarketCardDataError,
   marketNameOf,
   type CardState,
+  type MarketSchedule,
   type MarketStatus,
 } from './marketStatus';
 
@@ -31,7 +33,9 @@ export const CARD_MARGIN = 12;
 
 export type MarketCardProps = {
   entry: MarketEntry;
-  state: CardState;
+  /** The entry's times as read once for the loaded list. */
+  schedule: MarketSchedule;
+  clock: ClockStore;
   index: number;
   /** The width of the card, for the painted strip. */
   width: number;
@@ -45,7 +49,9 @@ export function setMarketCardRenderProbe(probe: (() => void) | undefined): void 
   renderProbe = probe;
 }
 
-function MarketCardView({ entry, state, index, width, onPress, onChart }: MarketCardProps) {
+type ViewProps = Omit<MarketCardProps, 'schedule' | 'clock'> & { state: CardState };
+
+function MarketCardView({ entry, state, index, width, onPress, onChart }: ViewProps) {
   renderProbe?.();
   const { t } = useTranslation();
   if (state === 'UNREADABLE') throw new MarketCardDataError('unreadable market times');
@@ -105,10 +111,14 @@ function MarketCardView({ entry, state, index, width, onPress, onChart }: Market
 }
 
 /** A card inside its own error boundary, so a card that cannot be drawn leaves an empty box alone. */
-export const MarketCard = memo(function MarketCard(props: MarketCardProps) {
+export const MarketCard = memo(function MarketCard({ schedule, clock, ...props }: MarketCardProps) {
+  const state = useClock(
+    clock,
+    useCallback((now: Date) => schedule.stateAt(now), [schedule]),
+  );
   return (
     <FailedViewBox testID={`FailedViewBox-${props.index}`}>
-      <MarketCardView {...props} />
+      <MarketCardView {...props} state={state} />
     </FailedViewBox>
   );
 });

@@ -1,0 +1,24 @@
+/**
+ * The web entry: this small chunk paints the splash at once, and the app with its start-up loads in
+ * a chunk of its own behind it (the splash waits on a first launch anyway).
+ */
+import { registerRootComponent } from 'expo';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { log } from '../core/logger';
+import { SplashView } from './SplashView';
+
+type AppMain = ComponentType<{ waiting?: ReactNode }>;
+
+function Boot() {
+  const [App, setApp] = useState<AppMain>();
+  useEffect(() => {
+    import('./main')
+      .then((loaded) => setApp(() => loaded.Main))
+      .catch((error: unknown) => log.error('❌ The app did not load:', error));
+  }, []);
+  return App ? <App waiting={<SplashView />} /> : <SplashView />;
+}
+
+export function boot(): void {
+  registerRootComponent(Boot);
+}
