@@ -12,9 +12,15 @@ type AppMain = ComponentType<{ waiting?: ReactNode }>;
 function Boot() {
   const [App, setApp] = useState<AppMain>();
   useEffect(() => {
-    import('./main')
-      .then((loaded) => setApp(() => loaded.Main))
-      .catch((error: unknown) => log.error('❌ The app did not load:', error));
+    // Asked for once the splash is on the screen, so that its paint waits for nothing else.
+    const frame = requestAnimationFrame(() =>
+      setTimeout(() => {
+        import('./main')
+          .then((loaded) => setApp(() => loaded.Main))
+          .catch((error: unknown) => log.error('❌ The app did not load:', error));
+      }, 0),
+    );
+    return () => cancelAnimationFrame(frame);
   }, []);
   return App ? <App waiting={<SplashView />} /> : <SplashView />;
 }

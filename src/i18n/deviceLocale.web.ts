@@ -1,4 +1,5 @@
 /** The browser's preferred language ("hi-IN" gives "hi"). */
 export function deviceLocale(): string | undefined {
-  return typeof navigator === 'undefined' ? undefined : navigator.language?.split('-')[0]?.toLowerCase();
+  const tag = typeof navigator === 'undefined' ? undefined : navigator.language;
+  return tag?.split('-')[0]?.toLowerCase() || undefined;
 }
