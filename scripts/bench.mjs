@@ -1,4 +1,4 @@
-/* global document, window, performance, requestAnimationFrame -- code run inside the page */
+/* global document, window, performance, requestAnimationFrame, MessageChannel -- code run inside the page */
 // npm run bench: what a player feels, measured in one run beside a bare app's build (bench/bare, the blank
 // template at our package versions) and given as ratios of its figures. Each figure is one line.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -159,16 +159,16 @@ try {
   bare.child.kill();
 }
 
-// The home with MARKETS markets that open one after another, 2 s apart, so that each tick changes
-// about one card and leaves the others as they were.
+// The home with MARKETS markets whose state changes one after another, 2 s apart: the even ones close
+// (their look changes), the odd ones start running for the close (OPEN either way: their look stays).
 function marketsFrom(now) {
   const hms = (date) =>
     [date.getHours(), date.getMinutes(), date.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':');
   const days = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
   return Array.from({ length: MARKETS }, (_, i) => ({
     market_name: `Market ${i + 1}`,
-    result_open_time: hms(new Date(now.getTime() + 8000 + 2000 * i)),
-    result_close_time: '23:59:59',
+    result_open_time: i % 2 === 0 ? '00:00:01' : hms(new Date(now.getTime() + 8000 + 2000 * i)),
+    result_close_time: i % 2 === 0 ? hms(new Date(now.getTime() + 8000 + 2000 * i)) : '23:59:59',
     market_running_days: days,
     open_patti: i % 3 === 0 ? '123' : '***',
     jodi: '**',
@@ -208,7 +208,6 @@ function installCommitProbe() {
     onCommitFiberRoot(_id, root) {
       if (!current) return;
       visit(root.current, current);
-      current.end = performance.now();
     },
   };
   const cardLooks = () =>
@@ -227,9 +226,11 @@ function installCommitProbe() {
       const tick = { start: performance.now(), end: 0, components: 0, cards: new Set() };
       current = tick;
       callback(...args);
-      tick.end = Math.max(tick.end, performance.now());
-      setTimeout(() => {
+      // React draws a store change in a microtask of this same task; the next task starts after it.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
         current = undefined;
+        tick.end = performance.now();
         const after = cardLooks();
         const changed = [...after.keys()].filter((id) => before.get(id) !== after.get(id));
         const unchanged = [...tick.cards].filter((id) => !changed.includes(id));
@@ -240,7 +241,8 @@ function installCommitProbe() {
           changed: changed.length,
           unchangedRedrawn: unchanged.length,
         });
-      }, 200);
+      };
+      channel.port2.postMessage(0);
     }, ms);
   };
 }
@@ -285,7 +287,7 @@ async function measureHome() {
     `home tick with ${MARKETS} markets: ${mean(ticks.map((t) => t.ms)).toFixed(2)} ms of script per tick ` +
       `(median ${median(ticks.map((t) => t.ms)).toFixed(2)}), ${mean(ticks.map((t) => t.components)).toFixed(1)} components drawn per tick, ` +
       `${ticks.reduce((sum, t) => sum + t.unchangedRedrawn, 0)} cards drawn whose look did not change ` +
-      `(${ticks.length} ticks, ${changed} card changes)`,
+      `(${ticks.length} ticks, ${changed} cards whose look changed)`,
   );
   console.log(
     `idle home with ${MARKETS} markets: ${idle.toFixed(1)} ms of script per 2 s (over ${IDLE_MS / 1000} s, ticks included)`,

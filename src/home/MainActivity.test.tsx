@@ -176,6 +176,31 @@ describe('market list', () => {
     expect(server.requestsTo('fach_marketlist_main.php')).toHaveLength(1);
   });
 
+  test.each([
+    ['NOON closes: its card alone is drawn again', new Date(2025, 0, 6, 14, 59, 59), 1],
+    [
+      'EVENING starts running for the close and still shows OPEN: nothing is drawn',
+      new Date(2025, 0, 6, 15, 59, 59),
+      0,
+    ],
+  ])('a tick at which %s', async (_label, start, draws) => {
+    jest.setSystemTime(start);
+    await renderHome();
+    let drawn = 0;
+    setMarketCardRenderProbe(() => (drawn += 1));
+    try {
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(drawn).toBe(draws);
+      expect(
+        ['MarketCard-0-status', 'MarketCard-1-status', 'MarketCard-2-status'].map(
+          (id) => screen.getByTestId(id).props.children,
+        ),
+      ).toEqual(['CLOSED', 'CLOSED', 'OPEN']);
+    } finally {
+      setMarketCardRenderProbe(undefined);
+    }
+  });
+
   test('a tick draws again only the card whose state changed, and a list loaded between ticks is judged at once', async () => {
     jest.setSystemTime(new Date(2025, 0, 6, 14, 59, 59));
     await renderHome();

@@ -1,8 +1,8 @@
 /**
  * One market of the home list: a white band with the chart button, the name and result line and the
  * open or closed mark, over the painted strip with the open and close times. A card is drawn again
- * only when its entry, its state or its width changes: it reads its state from the home's clock
- * itself, so the home's 2-second tick leaves the cards whose state stayed alone.
+ * only when its entry, its look (open or closed) or its width changes: it reads its state from the
+ * home's clock itself, so the home's 2-second tick leaves alone the cards whose look stayed.
  */
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -49,15 +49,23 @@ export function setMarketCardRenderProbe(probe: (() => void) | undefined): void 
   renderProbe = probe;
 }
 
-type ViewProps = Omit<MarketCardProps, 'schedule' | 'clock'> & { state: CardState };
+/** What a card draws of its state: "MARKET OPEN" and "RUNNING FOR CLOSE" look the same. */
+type Look = 'open' | 'closed' | 'unreadable';
 
-function MarketCardView({ entry, state, index, width, onPress, onChart }: ViewProps) {
+function lookOf(state: CardState): Look {
+  if (state === 'UNREADABLE') return 'unreadable';
+  return isOpenStatus(state) ? 'open' : 'closed';
+}
+
+type ViewProps = Omit<MarketCardProps, 'onPress'> & { look: Look; onPress: () => void };
+
+function MarketCardView({ entry, look, index, width, onPress, onChart }: ViewProps) {
   renderProbe?.();
   const { t } = useTranslation();
-  if (state === 'UNREADABLE') throw new MarketCardDataError('unreadable market times');
+  if (look === 'unreadable') throw new MarketCardDataError('unreadable market times');
   const name = (marketNameOf(entry) ?? 'Unknown').toUpperCase();
   const result = buildResultLine(entry);
-  const open = isOpenStatus(state);
+  const open = look === 'open';
   const tone = open ? OPEN_GREEN : CLOSED_RED;
   const id = `MarketCard-${index}`;
   return (
@@ -65,7 +73,7 @@ function MarketCardView({ entry, state, index, width, onPress, onChart }: ViewPr
       testID={id}
       accessibilityRole="button"
       accessibilityState={{ disabled: !open }}
-      onPress={() => onPress(entry, state)}
+      onPress={onPress}
       style={styles.card}
     >
       <View style={styles.band}>
@@ -111,14 +119,20 @@ function MarketCardView({ entry, state, index, width, onPress, onChart }: ViewPr
 }
 
 /** A card inside its own error boundary, so a card that cannot be drawn leaves an empty box alone. */
-export const MarketCard = memo(function MarketCard({ schedule, clock, ...props }: MarketCardProps) {
-  const state = useClock(
+export const MarketCard = memo(function MarketCard(props: MarketCardProps) {
+  const { schedule, clock, entry, onPress } = props;
+  const look = useClock(
     clock,
-    useCallback((now: Date) => schedule.stateAt(now), [schedule]),
+    useCallback((now: Date) => lookOf(schedule.stateAt(now)), [schedule]),
   );
+  // The state of the last tick, the one the card shows.
+  const press = useCallback(() => {
+    const state = schedule.stateAt(clock.now());
+    if (state !== 'UNREADABLE') onPress(entry, state);
+  }, [schedule, clock, entry, onPress]);
   return (
     <FailedViewBox testID={`FailedViewBox-${props.index}`}>
-      <MarketCardView {...props} state={state} />
+      <MarketCardView {...props} look={look} onPress={press} />
     </FailedViewBox>
   );
 });
