@@ -98,8 +98,10 @@ test('the inactive player logs in to the quiz face', async () => {
   try {
     await logIn(page, INACTIVE);
     await byTestId(page, 'MainActivity1').waitFor(BOOT);
-    assert.equal(await byTestId(page, 'quiz_role').textContent(), 'inactive');
+    // The face looks the same for every role that is not "active": its main screen, not the betting home.
+    await byTestId(page, 'MainScreen').waitFor(BOOT);
     assert.equal(await byTestId(page, 'quiz_title').textContent(), 'Velmora Matka');
+    assert.equal(await byTestId(page, 'MainActivity').count(), 0);
   } finally {
     await context.close();
   }

@@ -1,0 +1,64 @@
+/* global console, performance, requestAnimationFrame -- the figures go to the console; the rest runs in the page */
+/* eslint-disable no-console */
+// node bench/quizBanner.mjs (after a web build): what the quiz face's moving banner costs the browser.
+// Logs the inactive seeded player in, then over 10 s on the quiz face counts painted frames and the
+// main thread's script and task time, against the same figures on the idle login screen.
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, ensureChromium, freePort, ROOT, startBackend } from '../scripts/lib.mjs';
+
+const SECONDS = 10;
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+async function measure(page, cdp) {
+  const metrics = async () =>
+    Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+  const before = await metrics();
+  const frames = await page.evaluate(
+    (ms) =>
+      new Promise((resolve) => {
+        let count = 0;
+        const start = performance.now();
+        const tick = () => {
+          count += 1;
+          if (performance.now() - start < ms) requestAnimationFrame(tick);
+          else resolve(count);
+        };
+        requestAnimationFrame(tick);
+      }),
+    SECONDS * 1000,
+  );
+  const after = await metrics();
+  const perSecond = (name) => (((after[name] ?? 0) - (before[name] ?? 0)) * 1000) / SECONDS;
+  return { fps: frames / SECONDS, script: perSecond('ScriptDuration'), task: perSecond('TaskDuration') };
+}
+
+const line = (label, m) =>
+  `${label}: ${m.fps.toFixed(0)} frames/s, main-thread script ${m.script.toFixed(1)} ms/s, tasks ${m.task.toFixed(1)} ms/s`;
+
+const port = await freePort();
+const { child, url } = await startBackend({ port, webRoot: join(ROOT, 'dist'), quiet: true });
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
+try {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(url);
+  await byTestId(page, 'LanguageSelectionScreen').waitFor({ timeout: 30_000 });
+  await byTestId(page, 'LanguageCell-0').click();
+  await byTestId(page, 'continue_btn').click();
+  await byTestId(page, 'mobile_number').waitFor();
+  console.log(line('login screen, idle', await measure(page, cdp)));
+  await byTestId(page, 'mobile_number').fill('9876500001');
+  await byTestId(page, 'continue_btn').click();
+  await byTestId(page, 'password').fill('demo1234');
+  await byTestId(page, 'sign_in').click();
+  await byTestId(page, 'MainScreen').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  console.log(line('quiz face, banner moving', await measure(page, cdp)));
+  await context.close();
+} finally {
+  await browser.close();
+  child.kill();
+}

@@ -1,0 +1,79 @@
+/** A one-line text that glides to its end and back when it is longer than its box. */
+import { useEffect, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type TextStyle,
+} from 'react-native';
+import { runMarquee, type MarqueeTimings } from './marquee';
+
+type Props = MarqueeTimings & { text: string; style?: TextStyle; testID?: string };
+
+export function MarqueeWidget({ text, style, forwardMs, backMs, pauseMs, testID = 'MarqueeWidget' }: Props) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const sizes = useRef({ box: 0, text: 0 });
+  const timings = useRef({ forwardMs, backMs, pauseMs });
+
+  useEffect(() => {
+    let attached = true;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    let running: Animated.CompositeAnimation | undefined;
+    void runMarquee(timings.current, {
+      attached: () => attached,
+      range: () => Math.max(0, sizes.current.text - sizes.current.box),
+      sleep: (ms) =>
+        new Promise((resolve) => {
+          const timer = setTimeout(() => {
+            timers.delete(timer);
+            resolve();
+          }, ms);
+          timers.add(timer);
+        }),
+      moveTo: (to, ms, curve) =>
+        new Promise((resolve) => {
+          running = Animated.timing(offset, {
+            toValue: -to,
+            duration: ms,
+            easing: curve === 'ease' ? Easing.ease : Easing.out(Easing.ease),
+            useNativeDriver: Platform.OS !== 'web',
+          });
+          running.start(() => resolve());
+        }),
+    });
+    return () => {
+      attached = false;
+      timers.forEach(clearTimeout);
+      running?.stop();
+    };
+  }, [offset]);
+
+  return (
+    <ScrollView
+      horizontal
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      style={styles.box}
+      contentContainerStyle={styles.content}
+      testID={testID}
+      onLayout={(event: LayoutChangeEvent) => (sizes.current.box = event.nativeEvent.layout.width)}
+    >
+      {/* In a horizontal scroll view the text keeps its own width on one line. */}
+      <Animated.Text
+        style={[style, styles.text, { transform: [{ translateX: offset }] }]}
+        onLayout={(event: LayoutChangeEvent) => (sizes.current.text = event.nativeEvent.layout.width)}
+      >
+        {text}
+      </Animated.Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  content: { alignItems: 'center' },
+  text: { flexShrink: 0 },
+});
