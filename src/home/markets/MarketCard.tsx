@@ -59,12 +59,61 @@ function lookOf(state: CardState): Look {
 
 type ViewProps = Omit<MarketCardProps, 'onPress'> & { look: Look; onPress: () => void };
 
-function MarketCardView({ entry, look, index, width, onPress, onChart }: ViewProps) {
-  renderProbe?.();
+// The parts that do not show the state are drawn apart, so that a card whose look changes draws
+// only its mark again.
+const ChartButton = memo(function ChartButton({
+  entry,
+  index,
+  onChart,
+}: Pick<MarketCardProps, 'entry' | 'index' | 'onChart'>) {
   const { t } = useTranslation();
-  if (look === 'unreadable') throw new MarketCardDataError('unreadable market times');
+  return (
+    <Pressable testID={`chart-${index}`} accessibilityRole="button" onPress={() => onChart(entry)} style={styles.chart}>
+      <Icon name="chart" color={colors.orange} size={22} />
+      <Text style={styles.chartLabel}>{t('chart')}</Text>
+    </Pressable>
+  );
+});
+
+const NameAndResult = memo(function NameAndResult({ entry, index }: Pick<MarketCardProps, 'entry' | 'index'>) {
   const name = (marketNameOf(entry) ?? 'Unknown').toUpperCase();
   const result = buildResultLine(entry);
+  const id = `MarketCard-${index}`;
+  return (
+    <View style={styles.middle}>
+      <Text testID={`${id}-name`} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </Text>
+      <Text testID={`${id}-result`} style={styles.result}>
+        {result}
+      </Text>
+    </View>
+  );
+});
+
+const TimesStrip = memo(function TimesStrip({
+  entry,
+  index,
+  width,
+}: Pick<MarketCardProps, 'entry' | 'index' | 'width'>) {
+  const id = `MarketCard-${index}`;
+  return (
+    <View style={styles.strip}>
+      <BottomStripPainter width={width} height={STRIP_HEIGHT} />
+      {/* Not cut to one line: that collapses the two spaces after the label in the browser. */}
+      <Text testID={`${id}-open_time`} style={styles.stripText}>
+        {`OPEN:  ${formatTimeOnly(textForm(entry.result_open_time))}`}
+      </Text>
+      <Text testID={`${id}-close_time`} style={styles.stripText}>
+        {`CLOSE:  ${formatTimeOnly(textForm(entry.result_close_time))}`}
+      </Text>
+    </View>
+  );
+});
+
+function MarketCardView({ entry, look, index, width, onPress, onChart }: ViewProps) {
+  renderProbe?.();
+  if (look === 'unreadable') throw new MarketCardDataError('unreadable market times');
   const open = look === 'open';
   const tone = open ? OPEN_GREEN : CLOSED_RED;
   const id = `MarketCard-${index}`;
@@ -77,23 +126,8 @@ function MarketCardView({ entry, look, index, width, onPress, onChart }: ViewPro
       style={styles.card}
     >
       <View style={styles.band}>
-        <Pressable
-          testID={`chart-${index}`}
-          accessibilityRole="button"
-          onPress={() => onChart(entry)}
-          style={styles.chart}
-        >
-          <Icon name="chart" color={colors.orange} size={22} />
-          <Text style={styles.chartLabel}>{t('chart')}</Text>
-        </Pressable>
-        <View style={styles.middle}>
-          <Text testID={`${id}-name`} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {name}
-          </Text>
-          <Text testID={`${id}-result`} style={styles.result}>
-            {result}
-          </Text>
-        </View>
+        <ChartButton entry={entry} index={index} onChart={onChart} />
+        <NameAndResult entry={entry} index={index} />
         <View style={styles.mark}>
           <Text testID={`${id}-status`} style={[styles.markTitle, { color: tone }]}>
             {open ? 'OPEN' : 'CLOSED'}
@@ -104,16 +138,7 @@ function MarketCardView({ entry, look, index, width, onPress, onChart }: ViewPro
           </Text>
         </View>
       </View>
-      <View style={styles.strip}>
-        <BottomStripPainter width={width} height={STRIP_HEIGHT} />
-        {/* Not cut to one line: that collapses the two spaces after the label in the browser. */}
-        <Text testID={`${id}-open_time`} style={styles.stripText}>
-          {`OPEN:  ${formatTimeOnly(textForm(entry.result_open_time))}`}
-        </Text>
-        <Text testID={`${id}-close_time`} style={styles.stripText}>
-          {`CLOSE:  ${formatTimeOnly(textForm(entry.result_close_time))}`}
-        </Text>
-      </View>
+      <TimesStrip entry={entry} index={index} width={width} />
     </Pressable>
   );
 }
