@@ -3,7 +3,7 @@
  * where the player goes: the language choice on a first launch, the login screen without a stored
  * login, and otherwise an automatic login with the stored one.
  */
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { failureCause } from '../api/readers';
@@ -15,6 +15,8 @@ import { preferences } from '../platform/preferences';
 import { log } from '../core/logger';
 import type { RootStackParamList } from '../navigation/routes';
 import { statusChecker } from '../session/StatusChecker';
+import { View } from 'react-native';
+import { bootSplashStands, removeBootSplashNow } from './splashHandover';
 import { SplashView } from './SplashView';
 
 export { SplashView };
@@ -80,10 +82,22 @@ export function SplashScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'SplashScreen'>>();
   const skipDelay = route.params?.skipDelay === true;
+  // On web the boot chunk's splash is still up on the first appearance: it stays until the routing moves on.
+  const [bootSplash] = useState(bootSplashStands);
+  // Whatever takes this page away takes the boot splash with it, so that it never hides another page.
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('blur', removeBootSplashNow);
+    return () => {
+      unsubscribe();
+      removeBootSplashNow();
+    };
+  }, [navigation]);
   useEffect(() => {
     let shown = true;
     const navigateToScreen: NavigateToScreen = (go) => {
-      if (shown && navigation.isFocused()) go(navigation);
+      if (!shown || !navigation.isFocused()) return;
+      removeBootSplashNow();
+      go(navigation);
     };
     void initializeApp(skipDelay, navigateToScreen);
     return () => {
@@ -92,5 +106,5 @@ export function SplashScreen() {
     // The routing runs once per appearance of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <SplashView />;
+  return bootSplash ? <View style={{ flex: 1 }} /> : <SplashView />;
 }

@@ -4,14 +4,18 @@
  */
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { log } from '../core/logger';
+import { standBootSplash } from './splashHandover';
 import { SplashView } from './SplashView';
 
-type AppMain = ComponentType<{ waiting?: ReactNode }>;
+type AppMain = ComponentType<{ waiting?: ReactNode; onRefused?: () => void }>;
 
 function Boot() {
   const [App, setApp] = useState<AppMain>();
+  const [splash, setSplash] = useState(true);
   useEffect(() => {
+    standBootSplash(() => setSplash(false));
     // Asked for once the splash is on the screen, so that its paint waits for nothing else.
     const frame = requestAnimationFrame(() =>
       setTimeout(() => {
@@ -20,11 +24,27 @@ function Boot() {
           .catch((error: unknown) => log.error('❌ The app did not load:', error));
       }, 0),
     );
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      standBootSplash(undefined);
+    };
   }, []);
-  return App ? <App waiting={<SplashView />} /> : <SplashView />;
+  // The app draws nothing until its start-up is done; this splash lies over it, the same element all
+  // along, until the app's own splash page, which takes it over, is left.
+  return (
+    <View style={styles.root}>
+      {App ? <App waiting={null} onRefused={() => setSplash(false)} /> : null}
+      {splash ? (
+        <View style={StyleSheet.absoluteFill}>
+          <SplashView />
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 export function boot(): void {
   registerRootComponent(Boot);
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

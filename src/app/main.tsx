@@ -62,14 +62,21 @@ export function AppRoot() {
   );
 }
 
-/** `waiting` is drawn until the start-up is done; on web the boot chunk hands its splash in. */
-export function Main({ waiting }: { waiting?: ReactNode }) {
+type MainProps = {
+  /** Drawn until the start-up is done (null: nothing); the white of the splash page when not given. */
+  waiting?: ReactNode;
+  /** Told when the start-up was refused and its message is drawn instead of the app. */
+  onRefused?: () => void;
+};
+
+export function Main({ waiting, onRefused }: MainProps) {
   // Read once, before anything starts: a refused setting stops the app here with its message.
   const [problem] = useState(settingsProblem);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (problem) {
       log.error('❌ Start-up refused: the API base is not allowed');
+      onRefused?.();
       return;
     }
     let alive = true;
@@ -79,11 +86,13 @@ export function Main({ waiting }: { waiting?: ReactNode }) {
     return () => {
       alive = false;
     };
+    // Runs once per launch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [problem]);
   if (problem) return <StartupErrorScreen message={problem} />;
   // The same white as the splash page, so the first frame does not flash.
   if (ready) return <AppRoot />;
-  return waiting ?? <View style={{ flex: 1, backgroundColor: colors.white }} />;
+  return waiting === undefined ? <View style={{ flex: 1, backgroundColor: colors.white }} /> : waiting;
 }
 
 export function main(): void {
