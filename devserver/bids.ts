@@ -5,7 +5,9 @@ import { errorReply, type ScriptContext } from './apiRequest.ts';
 import { isObject, readDecimal, type JsonObject } from './json.ts';
 import { beforeDeadline, marketDay, weekdayName } from './marketTime.ts';
 import { DOUBLE_PANAS, isDigit, isJodi, isSangamPana, SINGLE_PANAS, TRIPLE_PANAS } from './panas.ts';
-import type { Market, PlacedBid } from './store.ts';
+import { specialMarketOf } from './results.ts';
+import { findJackpot, findSlot, isPast } from './specialMarkets.ts';
+import type { Market, PlacedBid, Store } from './store.ts';
 
 type Session = 'Open' | 'Close';
 
@@ -145,7 +147,17 @@ function checkMainMarket(market: Market, numbers: Numbers, gameType: string, now
   return undefined;
 }
 
-/** Starline and Jackpot bids are accepted on their number forms alone for now. */
+/** A Starline slot or Jackpot market takes bids until its time of the market day. */
+function checkSpecialMarket(store: Store, marketName: string, now: Date): string | undefined {
+  const of = specialMarketOf(store, marketName);
+  if (!of) return `unknown market ${marketName}`;
+  const time =
+    of.family === 'starline' ? findSlot(store.special, of.market)?.time : findJackpot(store.special, of.market)?.time;
+  if (time === undefined || isPast(time, now)) return `${marketName} is closed for bids`;
+  return undefined;
+}
+
+/** The number forms of the Starline and Jackpot games. */
 function specialNumber(rec: JsonObject, gameType: string, family: 'STARLINE' | 'DISAWAR'): { number: string } | string {
   if (family === 'DISAWAR') {
     if (gameType !== 'Jodi Digit') return `${gameType} is not played on DISAWAR markets`;
@@ -161,7 +173,8 @@ function specialNumber(rec: JsonObject, gameType: string, family: 'STARLINE' | '
   return number && set.has(number) ? { number } : `bid_number must be a ${gameType.toLowerCase()}`;
 }
 
-function checkBid(rec: unknown, mobile: string, limits: Limits, now: Date, markets: Market[]): CheckedBid | string {
+function checkBid(rec: unknown, mobile: string, limits: Limits, now: Date, store: Store): CheckedBid | string {
+  const { markets } = store;
   if (!isObject(rec)) return 'each bid must be an object';
   const gameType = text(rec.game_type) ?? '';
   const marketName = text(rec.market_name);
@@ -173,6 +186,8 @@ function checkBid(rec: unknown, mobile: string, limits: Limits, now: Date, marke
   const family = / (STARLINE|DISAWAR)$/.exec(marketName)?.[1] as 'STARLINE' | 'DISAWAR' | undefined;
   if (family) {
     if (marketName.length === family.length + 1) return 'market_name is missing';
+    const closed = checkSpecialMarket(store, marketName, now);
+    if (closed) return closed;
     const special = specialNumber(rec, gameType, family);
     if (typeof special === 'string') return special;
     if (typeof amountPaise === 'string') return amountPaise;
@@ -213,7 +228,7 @@ export function placeBidList(body: unknown, ctx: ScriptContext): JsonObject {
   const now = ctx.clock.now();
   const checked: CheckedBid[] = [];
   for (const [i, rec] of body.bids.entries()) {
-    const result = checkBid(rec, mobile, limits, now, store.markets);
+    const result = checkBid(rec, mobile, limits, now, store);
     if (typeof result === 'string') return errorReply(`Bid ${i + 1}: ${result}`);
     checked.push(result);
   }

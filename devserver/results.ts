@@ -5,6 +5,7 @@
 import type { Store, PlacedBid, Market } from './store.ts';
 import { instantOn, marketDay, weekdayName } from './marketTime.ts';
 import { ankOf, DOUBLE_PANAS, SINGLE_PANAS, TRIPLE_PANAS } from './panas.ts';
+import { findJackpot, findSlot, specialPayoutPaise } from './specialMarkets.ts';
 
 export type ResultFamily = 'main' | 'starline' | 'jackpot';
 
@@ -48,7 +49,7 @@ export function parseDayKey(text: string): Date | undefined {
 const ALL_PANAS = [...SINGLE_PANAS, ...DOUBLE_PANAS, ...TRIPLE_PANAS].sort();
 
 /** A stable pseudo-random pana for a market, a day and a half, so past results never change. */
-function scheduledPana(market: string, date: string, half: 'open' | 'close'): string {
+export function scheduledPana(market: string, date: string, half: 'open' | 'close'): string {
   let h = 2166136261;
   for (const ch of `${market}|${date}|${half}`) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
   return ALL_PANAS[h % ALL_PANAS.length]!;
@@ -173,7 +174,10 @@ export function settleDue(store: Store, now: Date): void {
   for (const bid of store.bids) {
     if (bid.settlement) continue;
     const market = store.markets.find((m) => m.name === bid.marketName);
-    if (!market) continue; // Starline and Jackpot bids settle by their own families' rules.
+    if (!market) {
+      settleSpecialBid(store, bid, now);
+      continue;
+    }
     const r = resultFor(store, market, bidDay(bid), now);
     const outcome = r && mainOutcome(bid, r);
     if (!outcome) continue;
@@ -190,4 +194,88 @@ export function settleDue(store: Store, now: Date): void {
       ...(r.closePana ? { close_pana: r.closePana } : {}),
     });
   }
+}
+
+// ---------------------------------------------------------------- Starline and Jackpot
+
+type SpecialFamily = 'starline' | 'jackpot';
+
+/** The time of a Starline slot (by its listed time text) or a Jackpot market (by its name). */
+function specialTime(store: Store, family: SpecialFamily, market: string): string | undefined {
+  return family === 'starline' ? findSlot(store.special, market)?.time : findJackpot(store.special, market)?.time;
+}
+
+/**
+ * A Starline slot's or a Jackpot market's result of a market day as known at `now`: the explicit
+ * declaration, else the scheduled one once the slot's time has passed. A Starline slot declares one
+ * pana (its digit is the pana's ank); a Jackpot market declares a jodi.
+ */
+export function specialResultFor(
+  store: Store,
+  family: SpecialFamily,
+  market: string,
+  date: string,
+  now: Date,
+): DeclaredResult | undefined {
+  const explicit = store.results.find((r) => r.family === family && r.market === market && r.date === date);
+  if (explicit) return explicit;
+  const time = specialTime(store, family, market);
+  const day = parseDayKey(date);
+  if (time === undefined || !day || day.getTime() > marketDay(now).getTime()) return undefined;
+  if (!passed(day, time, now)) return undefined;
+  const key = `${family}|${market}`;
+  const jodi = `${ankOf(scheduledPana(key, date, 'open'))}${ankOf(scheduledPana(key, date, 'close'))}`;
+  return {
+    family,
+    market,
+    date,
+    openPana: family === 'starline' ? scheduledPana(key, date, 'open') : null,
+    closePana: null,
+    jodi: family === 'jackpot' ? jodi : null,
+    declaredAt: date,
+  };
+}
+
+/** The family and market key of a Starline or Jackpot bid, from its market name and its suffix. */
+export function specialMarketOf(
+  store: Store,
+  marketName: string,
+): { family: SpecialFamily; market: string } | undefined {
+  const starline = / STARLINE$/.exec(marketName);
+  if (starline) {
+    const slot = findSlot(store.special, marketName.slice(0, starline.index));
+    return slot && { family: 'starline', market: slot.marketTime };
+  }
+  const jackpot = / DISAWAR$/.exec(marketName);
+  if (jackpot) {
+    const found = findJackpot(store.special, marketName.slice(0, jackpot.index));
+    return found && { family: 'jackpot', market: found.name };
+  }
+  return undefined;
+}
+
+function settleSpecialBid(store: Store, bid: PlacedBid, now: Date): void {
+  const of = specialMarketOf(store, bid.marketName);
+  if (!of) return;
+  const r = specialResultFor(store, of.family, of.market, bidDay(bid), now);
+  let won: boolean;
+  if (of.family === 'jackpot') {
+    if (r?.jodi === null || r?.jodi === undefined) return;
+    won = r.jodi === bid.number;
+  } else {
+    if (r?.openPana === null || r?.openPana === undefined) return;
+    won = bid.gameType === 'Single Digit' ? ankOf(r.openPana) === bid.number : r.openPana === bid.number;
+  }
+  const winPaise = won ? specialPayoutPaise(of.family, bid.gameType, bid.amountPaise) : 0;
+  bid.settlement = { won, winPaise, at: now.toISOString() };
+  if (!won) return;
+  store.record(bid.mobile, 'winning', winPaise, true, now, {
+    game_type: bid.gameType,
+    market_name: bid.marketName,
+    session: '',
+    bid_amount: String(bid.amountPaise / 100),
+    bid_number: bid.number,
+    ...(r.openPana ? { open_pana: r.openPana } : {}),
+    ...(r.jodi ? { jodi: r.jodi } : {}),
+  });
 }

@@ -13,6 +13,7 @@ import { registerControlRoutes } from './routes/control.ts';
 import { homeScripts } from './routes/home.ts';
 import { messageScripts } from './routes/messages.ts';
 import { settingsScripts } from './routes/settings.ts';
+import { specialMarketScripts } from './routes/specialMarkets.ts';
 import { supportScripts } from './routes/support.ts';
 import { walletScripts } from './routes/wallet.ts';
 import { withdrawalScripts } from './routes/withdrawals.ts';
@@ -33,6 +34,7 @@ const SCRIPTS: ScriptTable = {
   ...supportScripts,
   ...messageScripts,
   ...settingsScripts,
+  ...specialMarketScripts,
   ...withdrawalScripts,
 };
 

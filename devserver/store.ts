@@ -5,6 +5,7 @@ import { ledgerTime } from './ledger.ts';
 import { dayKey, type DeclaredResult } from './results.ts';
 import { marketDay } from './marketTime.ts';
 import { seed } from './seed.ts';
+import { seedSpecialMarkets, type SpecialMarkets } from './specialMarkets.ts';
 import { seedPayouts, type PayoutState } from './payouts.ts';
 import type { Market, Message, OtpState, PlacedBid, Player, Settings } from './storeTypes.ts';
 
@@ -26,6 +27,8 @@ type IdKind = 'message' | 'bid' | 'batch' | 'ledger' | 'deposit' | 'withdrawal';
 export class Store {
   players = new Map<string, Player>();
   markets: Market[] = [];
+  /** The Starline slots and Jackpot markets of the day. */
+  special: SpecialMarkets = { starline: [], jackpot: [] };
   messages: Message[] = [];
   bids: PlacedBid[] = [];
   ledger: LedgerRow[] = [];
@@ -50,6 +53,7 @@ export class Store {
     const data = seed(now);
     this.players = data.players;
     this.markets = data.markets;
+    this.special = seedSpecialMarkets(now);
     this.messages = data.messages;
     this.settings = data.settings;
     this.payouts = seedPayouts(now);

@@ -71,14 +71,15 @@ describe('place_bid_atomic.php with the records of every bid screen', () => {
   });
 
   it('places the Starline and Jackpot records', async () => {
+    // At Monday noon the 12:30 PM slot and TOPAZ JACKPOT (12:45) still take bids.
     const app = await startServer();
-    const slot = starlineSlotName({ market_time: '10:00 AM' })!;
+    const slot = starlineSlotName({ market_time: '12:30 PM' })!;
     const { json } = await place(app, [
-      starlineSingleDigitEntry({ digit: 5, amount: 10, session: null }, starlineLabelName({})),
+      starlineSingleDigitEntry({ digit: 5, amount: 10, session: null }, starlineLabelName({ market_time: '12:30 PM' })),
       starlineSinglePanaEntry({ pana: 128, amount: 10 }, slot),
       starlineDoublePanaEntry({ pana: 100, amount: 10 }, slot),
       starlineTriplePanaEntry({ digit: 0, amount: 10 }, slot),
-      jackpotJodiEntry({ jodi: 5, amount: 10 }, jackpotMarketName({ market_name: 'DIAMOND' })),
+      jackpotJodiEntry({ jodi: 5, amount: 10 }, jackpotMarketName({ market_name: 'TOPAZ JACKPOT' })),
     ]);
     assert.equal(json.status, 'success', String(json.message));
     assert.equal(json.inserted, 5);

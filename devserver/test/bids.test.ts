@@ -95,18 +95,19 @@ describe('place_bid_atomic.php', () => {
   });
 
   it('accepts Starline and Jackpot lists on their number forms', async () => {
+    // At Monday noon the 12:30 PM slot and TOPAZ JACKPOT (12:45) still take bids.
     const app = await startServer();
     const { json } = await place(app, [
       {
         game_type: 'Single Pana',
         game_session: null,
-        market_name: '10:00 AM STARLINE',
+        market_name: '12:30 PM STARLINE',
         bid_number: '128',
         amount: 10,
         open_panna: null,
         close_panna: null,
       },
-      { ...jodi('DIAMOND DISAWAR', '42', 10) },
+      { ...jodi('TOPAZ JACKPOT DISAWAR', '42', 10) },
     ]);
     assert.equal(json.status, 'success');
     assert.equal(json.inserted, 2);

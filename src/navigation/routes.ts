@@ -1,5 +1,6 @@
 /** Every page of the app and what it is opened with. */
 import type { MarketEntry } from '../data/MarketEntry';
+import type { DisawarMarketEntry, StarlineMarketEntry } from '../data/specialMarkets';
 
 export type Transition = 'fadeScale';
 /**
@@ -48,13 +49,13 @@ export type RootStackParamList = {
   // Starline and Jackpot
   StarlineScreen: Opened<undefined>;
   GalidishawarScreen: Opened<undefined>;
-  StarlineGameScreen: Opened<undefined>;
-  DishwarGameScreen: Opened<undefined>;
-  SinglePanaStarlineScreen: Opened<undefined>;
-  DoublePanaStarlineScreen: Opened<undefined>;
-  SingleDigitStarlineScreen: Opened<undefined>;
-  TriplePanaStarlineScreen: Opened<undefined>;
-  JodiDigitDiScreen: Opened<undefined>;
+  StarlineGameScreen: Opened<{ market: StarlineMarketEntry; openTime: string; closeTime: string }>;
+  DishwarGameScreen: Opened<{ market: DisawarMarketEntry }>;
+  SinglePanaStarlineScreen: Opened<{ market: StarlineMarketEntry; openTime: string; closeTime: string }>;
+  DoublePanaStarlineScreen: Opened<{ market: StarlineMarketEntry; openTime: string; closeTime: string }>;
+  SingleDigitStarlineScreen: Opened<{ market: StarlineMarketEntry }>;
+  TriplePanaStarlineScreen: Opened<{ market: StarlineMarketEntry; openTime: string }>;
+  JodiDigitDiScreen: Opened<{ market: DisawarMarketEntry }>;
   // bid and win histories
   MyBidsScreen: Opened<undefined>;
   BidHistoryScreen: Opened<undefined>;

@@ -1,5 +1,4 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { specialBidScreen } from './family/SpecialBidScreenView';
+import { doublePanaStarline } from './family/specialGames';
 
-export function DoublePanaStarlineScreen() {
-  return <PlaceholderPage name="DoublePanaStarlineScreen" title="starline" />;
-}
+export const DoublePanaStarlineScreen = specialBidScreen(doublePanaStarline);

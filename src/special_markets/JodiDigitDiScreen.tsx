@@ -1,5 +1,4 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { specialBidScreen } from './family/SpecialBidScreenView';
+import { jodiDigitJackpot } from './family/specialGames';
 
-export function JodiDigitDiScreen() {
-  return <PlaceholderPage name="JodiDigitDiScreen" title="jackpot" />;
-}
+export const JodiDigitDiScreen = specialBidScreen(jodiDigitJackpot);

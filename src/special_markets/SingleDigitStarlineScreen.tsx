@@ -1,5 +1,4 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { specialBidScreen } from './family/SpecialBidScreenView';
+import { singleDigitStarline } from './family/specialGames';
 
-export function SingleDigitStarlineScreen() {
-  return <PlaceholderPage name="SingleDigitStarlineScreen" title="starline" />;
-}
+export const SingleDigitStarlineScreen = specialBidScreen(singleDigitStarline);

@@ -1,5 +1,4 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { specialBidScreen } from './family/SpecialBidScreenView';
+import { singlePanaStarline } from './family/specialGames';
 
-export function SinglePanaStarlineScreen() {
-  return <PlaceholderPage name="SinglePanaStarlineScreen" title="starline" />;
-}
+export const SinglePanaStarlineScreen = specialBidScreen(singlePanaStarline);

@@ -1,5 +1,4 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { specialBidScreen } from './family/SpecialBidScreenView';
+import { triplePanaStarline } from './family/specialGames';
 
-export function TriplePanaStarlineScreen() {
-  return <PlaceholderPage name="TriplePanaStarlineScreen" title="starline" />;
-}
+export const TriplePanaStarlineScreen = specialBidScreen(triplePanaStarline);

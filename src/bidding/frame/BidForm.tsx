@@ -57,6 +57,8 @@ type NumberRowProps = {
   suggestions: readonly string[];
   onSelect(text: string): void;
   sizes: FrameSizes;
+  /** The suggestion rows' text size, when it is not the screen's scaled 14. */
+  suggestionFontSize?: number;
 };
 
 /** The number field; its suggestions hang from its lower edge, as wide as the field. */
@@ -86,7 +88,9 @@ export function NumberRow(props: NumberRowProps) {
                   onPress={() => props.onSelect(text)}
                   style={[styles.suggestion, i > 0 && styles.suggestionLine]}
                 >
-                  <Text style={[styles.suggestionText, { fontSize: sizes.font(14) }]}>{text}</Text>
+                  <Text style={[styles.suggestionText, { fontSize: props.suggestionFontSize ?? sizes.font(14) }]}>
+                    {text}
+                  </Text>
                 </Pressable>
               ))}
             </ScrollView>

@@ -1,0 +1,197 @@
+/**
+ * The dialogs of the Starline and Jackpot bid screens that the main-market screens do not have: the
+ * two insufficient-balance dialogs, the confirmation of a list, and the two market-closed dialogs.
+ */
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { AppDialog } from '../../ui/AppDialog';
+import { colors } from '../../ui/colors';
+import { FailedViewBox } from '../../ui/FailedViewBox';
+import { poppins } from '../../ui/fonts';
+import { DialogButton } from '../../bidding/frame/BidDialogs';
+import { MinBidIcon, WalletIcon } from '../../bidding/frame/BidIcons';
+import { rupees, totalOf } from '../../bidding/frame/bidRules';
+import type { SpecialBid } from './specialBidRules';
+import { slashDate } from './specialBidRules';
+import type { Label } from './specialGames';
+
+export function useLabel(): (label: Label) => string {
+  const { t } = useTranslation();
+  return (label) => ('key' in label ? t(label.key) : label.text);
+}
+
+function OkDialog({ testID, onOk, children }: { testID: string; onOk(): void; children: ReactNode }) {
+  const { t } = useTranslation();
+  return (
+    <AppDialog visible dismissible={false} testID={testID}>
+      <View style={styles.body}>
+        {children}
+        <DialogButton label={t('ok')} testID="ok" onPress={onOk} />
+      </View>
+    </AppDialog>
+  );
+}
+
+/** "balance": the Starline Single Pana dialog; "funds": the Single Digit one with the wallet. */
+export function SpecialInsufficientDialog({ variant, onClose }: { variant: 'balance' | 'funds'; onClose(): void }) {
+  const { t } = useTranslation();
+  const balance = variant === 'balance';
+  return (
+    <OkDialog testID="InsufficientFundsDialog" onOk={onClose}>
+      {balance ? <MinBidIcon /> : <WalletIcon color={colors.red} />}
+      <Text style={styles.title}>{t(balance ? 'insufficient_funds' : 'insufficient_balance')}</Text>
+      <Text style={styles.line}>{t(balance ? 'add_funds_to_continue' : 'add_fund_to_continue')}</Text>
+    </OkDialog>
+  );
+}
+
+function CrossIcon({ size = 64 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Circle cx={12} cy={12} r={10} stroke={colors.red} strokeWidth={2} />
+      <Path d="M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5" stroke={colors.red} strokeWidth={2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+function CalendarCrossIcon({ size = 56 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Rect x={3} y={5} width={18} height={16} rx={2} stroke={colors.red} strokeWidth={1.8} />
+      <Path d="M3 10 H21 M8 3 V7 M16 3 V7 M9.5 13 L14.5 18 M14.5 13 L9.5 18" stroke={colors.red} strokeWidth={1.8} />
+    </Svg>
+  );
+}
+
+/** The Starline dialog: no message, and its button also closes the bid screen. */
+export function StarlineMarketClosedDialog({ onOk }: { onOk(): void }) {
+  const { t } = useTranslation();
+  return (
+    <OkDialog testID="MarketClosedDialog" onOk={onOk}>
+      <CrossIcon />
+      <Text style={styles.title}>{t('market_closed')}</Text>
+      <Text style={styles.small}>{t('try_again_tomorrow')}</Text>
+    </OkDialog>
+  );
+}
+
+/** The Jackpot dialog: the check's own message; its button closes the dialog only. */
+export function JackpotMarketClosedDialog({ message, onOk }: { message: string; onOk(): void }) {
+  const { t } = useTranslation();
+  return (
+    <OkDialog testID="MarketClosedDialog" onOk={onOk}>
+      <CalendarCrossIcon />
+      <Text style={styles.title}>{t('market_closed')}</Text>
+      <Text style={styles.line} testID="market_closed_message">
+        {message}
+      </Text>
+      <Text style={styles.small}>{t('try_next_time')}</Text>
+    </OkDialog>
+  );
+}
+
+type ConfirmationProps = {
+  title: string;
+  columns: readonly string[];
+  flex?: readonly number[];
+  /** The game shown in a third column of every row, when the confirmation has one. */
+  type?: string;
+  numberText(n: number): string;
+  bids: readonly SpecialBid[];
+  total: number;
+  balance: number;
+  onCancel(): void;
+  onSubmit(): void;
+};
+
+/** The list as it will be placed, with the balance before and after, fixed when it opened. */
+export function SpecialBidConfirmation(props: ConfirmationProps) {
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const { bids, total, balance } = props;
+  const flexOf = (i: number) => ({ flex: props.flex?.[i] ?? 1 });
+  const after = totalOf([{ amount: balance }, { amount: -total }]);
+  const cells: [string, string, string][] = [
+    ['total_bids', t('total_bids'), String(bids.length)],
+    ['total_bid_amount', t('total_bid_amount'), rupees(total)],
+    ['BalanceBefore', 'Wallet Balance\nBefore Deduction', rupees(balance)],
+    ['BalanceAfter', 'Wallet Balance\nAfter Deduction', rupees(after)],
+  ];
+  return (
+    <AppDialog visible dismissible onDismiss={props.onCancel} testID="BidConfirmationDialog">
+      <View style={styles.band}>
+        <Text style={styles.bandText} testID="BidConfirmationDialog-title">
+          {`${props.title} - ${slashDate(new Date())}`}
+        </Text>
+      </View>
+      <View style={styles.row}>
+        {props.columns.map((column, i) => (
+          <Text key={column} style={[styles.cell, styles.head, flexOf(i)]}>
+            {column}
+          </Text>
+        ))}
+      </View>
+      <ScrollView style={{ maxHeight: height / 4 }} contentContainerStyle={styles.list}>
+        {bids.map((bid, i) => (
+          <FailedViewBox key={i}>
+            <View style={[styles.row, styles.bid]} testID={`ConfirmationBid-${i}`}>
+              <Text style={[styles.cell, flexOf(0)]}>{props.numberText(bid.number)}</Text>
+              <Text style={[styles.cell, flexOf(1)]}>{rupees(bid.amount)}</Text>
+              {props.type !== undefined ? <Text style={[styles.cell, flexOf(2)]}>{props.type}</Text> : null}
+            </View>
+          </FailedViewBox>
+        ))}
+      </ScrollView>
+      <View style={styles.summary}>
+        {cells.map(([id, caption, value]) => (
+          <View key={id} style={styles.summaryCell}>
+            <Text style={styles.caption}>{caption}</Text>
+            <Text style={styles.value} testID={id}>
+              {value}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <Text style={styles.note}>{t('bid_cancel_note')}</Text>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <DialogButton label={t('cancel')} testID="cancel" onPress={props.onCancel} />
+        </View>
+        <View style={styles.button}>
+          <DialogButton label={t('submit_bid')} testID="submit_bid" onPress={props.onSubmit} />
+        </View>
+      </View>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { alignItems: 'center', gap: 12 },
+  title: { ...poppins('bold'), fontSize: 18, color: colors.text, textAlign: 'center' },
+  line: { ...poppins('medium'), fontSize: 15, color: colors.text, textAlign: 'center' },
+  small: { ...poppins('regular'), fontSize: 13, color: colors.textMuted, textAlign: 'center' },
+  band: { backgroundColor: colors.orange, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 12 },
+  bandText: { ...poppins('bold'), fontSize: 15, color: colors.white, textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  cell: { ...poppins('regular'), flex: 1, fontSize: 14, color: colors.text, textAlign: 'center' },
+  head: { ...poppins('semibold'), color: colors.orange },
+  list: { gap: 4 },
+  bid: { backgroundColor: colors.lightGrey, borderRadius: 8, paddingVertical: 6 },
+  summary: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    paddingVertical: 10,
+  },
+  summaryCell: { width: '50%', alignItems: 'center', gap: 2 },
+  caption: { ...poppins('regular'), fontSize: 12, color: colors.textMuted, textAlign: 'center' },
+  value: { ...poppins('bold'), fontSize: 15, color: colors.text },
+  note: { ...poppins('medium'), fontSize: 13, color: colors.red, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,283 @@
+/** The view of a Starline or Jackpot bid screen: it only draws the state of `useSpecialBidScreen`. */
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PointsLimitDialog, SuccessPopup } from '../../bidding/frame/BidDialogs';
+import { AddButton, NumberRow, PointsRow } from '../../bidding/frame/BidForm';
+import { useFrameSizes, type FrameSizes } from '../../bidding/frame/frameSizes';
+import { BidBottomBar } from '../../bidding/frame/PendingBidList';
+import { rupees } from '../../bidding/frame/bidRules';
+import { colors } from '../../ui/colors';
+import { FailedViewBox } from '../../ui/FailedViewBox';
+import { poppins } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
+import { PageTopBar } from '../../ui/PageTopBar';
+import { vibrateAndPop } from '../../ui/vibrateAndPop';
+import { WalletBalanceChip } from '../../session/WalletBalanceChip';
+import {
+  JackpotMarketClosedDialog,
+  SpecialBidConfirmation,
+  SpecialInsufficientDialog,
+  StarlineMarketClosedDialog,
+  useLabel,
+} from './SpecialBidDialogs';
+import type { SpecialBidGame } from './specialGames';
+import { SpecialModePanel } from './SpecialModePanels';
+import { useSpecialBidScreen, type SpecialBidParams, type SpecialBidScreenState } from './useSpecialBidScreen';
+
+/** The page of one game: the route's params into the family's state hook, drawn by the view. */
+export function specialBidScreen(game: SpecialBidGame): ComponentType {
+  function Screen() {
+    const { params } = useRoute<RouteProp<Record<string, SpecialBidParams>, string>>();
+    return <SpecialBidScreenView state={useSpecialBidScreen(game, params)} />;
+  }
+  Screen.displayName = game.screenName;
+  return Screen;
+}
+
+function Chip({ game, sizes }: { game: SpecialBidGame; sizes: FrameSizes }) {
+  if (game.chip === 'responsive') return <WalletBalanceChip fontSize={sizes.font(13)} />;
+  // The toolkit's own default size of text.
+  if (game.chip === 'plain') return <WalletBalanceChip fontSize={14} />;
+  return <WalletBalanceChip />;
+}
+
+export function SpecialBidScreenView({ state }: { state: SpecialBidScreenState }) {
+  const navigation = useNavigation();
+  const { game, settings } = state;
+  const sizes = useFrameSizes(game.layout);
+  const compact = sizes.input < 35;
+  return (
+    <View style={styles.page} testID={game.screenName}>
+      <PageTopBar
+        title={game.title(state.market)}
+        translateTitle={false}
+        subtitle={game.subtitle}
+        onBack={() => void vibrateAndPop(navigation)}
+        right={<Chip game={game} sizes={sizes} />}
+      />
+      {settings.isLoading ? (
+        <game.LoadingView />
+      ) : (
+        <>
+          <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {game.easy ? <ModeButtons state={state} sizes={sizes} /> : null}
+            {state.isEasyMode ? (
+              <EasyPanel state={state} sizes={sizes} />
+            ) : (
+              <SpecialModePanel game={game} amounts={state.amounts} onChange={state.setAmount} compact={compact} />
+            )}
+            {game.easy ? null : <SubmitBar onPress={state.submitBid} />}
+          </ScrollView>
+          {game.easy ? (
+            <BidBottomBar count={state.count} total={state.total} onSubmit={state.submitBid} sizes={sizes} />
+          ) : null}
+        </>
+      )}
+      <Dialogs state={state} onLeave={() => navigation.canGoBack() && navigation.goBack()} />
+    </View>
+  );
+}
+
+function ModeButtons({ state, sizes }: { state: SpecialBidScreenState; sizes: FrameSizes }) {
+  const modes: [boolean, string, string][] = [
+    [true, 'Easy Mode', 'EasyMode'],
+    [false, 'Special Mode', 'SpecialMode'],
+  ];
+  return (
+    <View style={styles.modes}>
+      {modes.map(([easy, label, testID]) => {
+        const selected = state.isEasyMode === easy;
+        return (
+          <Pressable
+            key={testID}
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => state.setEasyMode(easy)}
+            style={[styles.mode, { height: sizes.add + 10 }, selected && styles.modeSelected]}
+          >
+            <Text style={[styles.modeText, { fontSize: sizes.font(14) }, selected && styles.modeTextSelected]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function EasyPanel({ state, sizes }: { state: SpecialBidScreenState; sizes: FrameSizes }) {
+  const label = useLabel();
+  const easy = state.game.easy!;
+  return (
+    <>
+      <NumberRow
+        caption={label(easy.caption)}
+        hint={easy.hint}
+        width={easy.width}
+        testID={easy.testID}
+        value={state.numberText}
+        onChange={state.setNumberText}
+        suggestions={state.suggestions}
+        onSelect={state.selectSuggestion}
+        sizes={sizes}
+        suggestionFontSize={easy.responsiveSuggestions ? undefined : 14}
+      />
+      <PointsRow value={state.pointsText} onChange={state.setPointsText} inputRef={state.pointsField} sizes={sizes} />
+      <AddButton onPress={state.handleEasyModeAddBid} sizes={sizes} />
+      <EasyBidList state={state} sizes={sizes} />
+    </>
+  );
+}
+
+function EasyBidList({ state, sizes }: { state: SpecialBidScreenState; sizes: FrameSizes }) {
+  const label = useLabel();
+  const { game } = state;
+  const easy = game.easy!;
+  const font = { fontSize: sizes.font(14) };
+  const type = easy.typeColumn ? label(easy.typeColumn) : undefined;
+  return (
+    <View testID="PendingBidList">
+      <View style={[styles.row, styles.header]}>
+        {easy.columns.map((column, i) => (
+          <Text key={i} style={[styles.cell, styles.headerText, font]}>
+            {label(column)}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.rule} />
+      <View style={styles.rows}>
+        {state.bids.map((bid, i) => (
+          <FailedViewBox key={i}>
+            <View style={[styles.row, styles.item]} testID={`PendingBid-${i}`}>
+              <Text style={[styles.cell, styles.itemText, font]}>{game.numberText(bid.number)}</Text>
+              <Text style={[styles.cell, styles.itemText, font]}>{rupees(bid.amount)}</Text>
+              {type !== undefined ? <Text style={[styles.cell, styles.itemText, font]}>{type}</Text> : null}
+              <View style={styles.cell}>
+                <Pressable
+                  testID={`delete-${i}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={label({ key: 'delete' })}
+                  onPress={() => state.removeBid(i)}
+                  style={styles.bin}
+                  hitSlop={6}
+                >
+                  <Icon name="delete" size={16} color={colors.orange} />
+                </Pressable>
+              </View>
+            </View>
+          </FailedViewBox>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function SubmitBar({ onPress }: { onPress(): void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable testID="submit" accessibilityRole="button" onPress={onPress} style={styles.submit}>
+      <Text style={styles.submitText}>{t('submit')}</Text>
+    </Pressable>
+  );
+}
+
+function Dialogs({ state, onLeave }: { state: SpecialBidScreenState; onLeave(): void }) {
+  const label = useLabel();
+  const { dialog, game, settings } = state;
+  if (!dialog) return null;
+  switch (dialog.kind) {
+    case 'belowMin':
+    case 'aboveMax':
+      return (
+        <PointsLimitDialog
+          side={dialog.kind}
+          minBid={settings.minBid}
+          maxBid={settings.maxBid}
+          onClose={state.closeDialog}
+        />
+      );
+    case 'insufficient':
+      return game.insufficient === 'none' ? null : (
+        <SpecialInsufficientDialog variant={game.insufficient} onClose={state.closeDialog} />
+      );
+    case 'success':
+      return <SuccessPopup variant="short" onClose={state.closeDialog} />;
+    case 'marketClosed':
+      return game.check === 'starline' ? (
+        <StarlineMarketClosedDialog
+          onOk={() => {
+            state.closeDialog();
+            onLeave();
+          }}
+        />
+      ) : (
+        <JackpotMarketClosedDialog message={dialog.message} onOk={state.closeDialog} />
+      );
+    case 'confirm':
+      return (
+        <SpecialBidConfirmation
+          title={game.title(state.market)}
+          columns={game.confirmColumns.map(label)}
+          flex={game.confirmFlex}
+          type={game.confirmType ? label(game.confirmType) : undefined}
+          numberText={game.numberText}
+          bids={dialog.bids}
+          total={dialog.total}
+          balance={dialog.balance}
+          onCancel={state.closeDialog}
+          onSubmit={state.confirm}
+        />
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightGrey },
+  body: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  modes: { flexDirection: 'row', gap: 12 },
+  mode: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  modeSelected: {
+    backgroundColor: colors.orange,
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  modeText: { ...poppins('semibold'), color: colors.black },
+  modeTextSelected: { color: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  header: { paddingVertical: 6 },
+  cell: { flex: 1, alignItems: 'center', textAlign: 'center' },
+  headerText: { ...poppins('semibold'), color: colors.orange },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine },
+  rows: { gap: 4, paddingTop: 4 },
+  item: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 6 },
+  itemText: { ...poppins('regular'), color: colors.text },
+  bin: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#FDE4E4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submit: {
+    backgroundColor: colors.orange,
+    borderRadius: 10,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { ...poppins('semibold'), fontSize: 15, color: colors.white },
+});
