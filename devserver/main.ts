@@ -43,6 +43,9 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  process.on('SIGHUP', stop);
+  // Started by the start or test scripts: stop when they end, even when they are killed outright.
+  if (process.send) process.on('disconnect', stop);
 }
 
 main().catch((error: unknown) => {

@@ -20,6 +20,7 @@ import { withdrawalScripts } from './routes/withdrawals.ts';
 import { registerIfscLookup } from './routes/ifsc.ts';
 import { settleDue } from './results.ts';
 import { Store } from './store.ts';
+import { allowLoopbackOrigins } from './devOrigins.ts';
 
 export interface ServerOptions {
   control: boolean;
@@ -59,6 +60,7 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
   // request log keeps it as it came (malformed bodies included).
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  allowLoopbackOrigins(app, API_PREFIX);
 
   app.route({
     method: ['GET', 'POST'],

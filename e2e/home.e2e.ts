@@ -104,6 +104,17 @@ test('the home fits the window: the market list scrolls inside it and the bottom
       assert.ok(found, `${id} has no box`);
       return found;
     };
+    // The home comes in with the 500 ms fade-and-scale: measure it once that has run.
+    await page
+      .waitForFunction(
+        () => {
+          const home = document.querySelector('[data-testid="MainActivity"]');
+          return home !== null && Math.round(home.getBoundingClientRect().height) === 844;
+        },
+        undefined,
+        { timeout: 3000 },
+      )
+      .catch(() => undefined);
     assert.equal(Math.round((await box('MainActivity')).height), 844);
     const bar = await box('AppBottomBar');
     assert.ok(bar.y + bar.height <= 844, `bottom bar ends at ${bar.y + bar.height}`);

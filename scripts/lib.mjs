@@ -111,7 +111,8 @@ export async function startBackend({ port, control = false, webRoot, quiet = fal
   const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), BACKEND_CONTROL: control ? '1' : '', WEB_ROOT: webRoot ?? '' },
-    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    // The IPC channel closes when this process ends in any way, and the backend then stops with it.
+    stdio: quiet ? ['ignore', 'ignore', 'inherit', 'ipc'] : ['inherit', 'inherit', 'inherit', 'ipc'],
   });
   const url = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 200; i++) {

@@ -1,6 +1,7 @@
 // npm start: install what is missing, build the web app, and serve it with the development backend.
 import { buildWeb, ensureDependencies, ROOT, startBackend } from './lib.mjs';
 import { join } from 'node:path';
+import { setInterval } from 'node:timers';
 
 ensureDependencies();
 if (buildWeb() !== 0) process.exit(1);
@@ -9,5 +10,10 @@ const { child, url } = await startBackend({ port, webRoot: join(ROOT, 'dist') })
 console.log(`\n  Velmora Matka is running at ${url}`);
 console.log('  Demo login: mobile 9876543210, password demo1234');
 console.log('  Press Ctrl+C to stop.\n');
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+const stop = (signal) => child.kill(signal);
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(signal));
+// npm passes a stop signal to its shell, which ends without passing it on to this script: when the
+// parent is gone, stop too rather than keep the port held.
+const parent = process.ppid;
+setInterval(() => process.ppid !== parent && stop('SIGTERM'), 500).unref();
 child.on('exit', (code) => process.exit(code ?? 0));

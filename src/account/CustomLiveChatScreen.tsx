@@ -60,7 +60,7 @@ export function CustomLiveChatScreen() {
         <Pressable
           testID="back_button"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={t('back')}
           onPress={() => navigation.canGoBack() && navigation.goBack()}
           hitSlop={8}
           style={styles.back}

@@ -3,7 +3,7 @@
  * marked read on the server once more than half of its card has been on screen.
  */
 import { useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { colors } from '../ui/colors';
@@ -11,6 +11,7 @@ import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
 import { PageTopBar } from '../ui/PageTopBar';
+import { RefreshableList } from '../ui/RefreshableScroll';
 import { dateGroupOf, messageViewOf, sectionHeaders, type DateGroup } from './messageDates';
 import { useMessagesScreenState } from './useMessagesScreenState';
 
@@ -134,7 +135,7 @@ export function MessagesScreen() {
           <Text style={styles.emptyHint}>{t('pull_to_refresh')}</Text>
         </View>
       ) : (
-        <FlatList
+        <RefreshableList
           testID="messages_list"
           data={items}
           keyExtractor={keyOf}

@@ -3,12 +3,12 @@
  * wallet, history and account pages. It loads nothing itself; pulling down asks the wallet to reload.
  */
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { useWalletManager, useWalletState } from '../session/WalletProvider';
 import { colors } from '../ui/colors';
@@ -232,18 +232,16 @@ function MenuTile({ tile, onPress }: { tile: Tile; onPress: () => void }) {
       android_ripple={{ color: 'rgba(0,0,0,0.06)' }}
       style={[styles.tile, { borderLeftColor: tile.gradient[0] }]}
     >
-      <View style={styles.tileIcon}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-          <Defs>
-            <LinearGradient id={`tile-${tile.title}`} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={tile.gradient[0]} />
-              <Stop offset="1" stopColor={tile.gradient[1]} />
-            </LinearGradient>
-          </Defs>
-          <Rect width="100%" height="100%" fill={`url(#tile-${tile.title})`} />
-        </Svg>
+      {/* A native gradient view: an SVG gradient under the icon painted over it in the browser. */}
+      <LinearGradient
+        colors={tile.gradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.tileIcon}
+        testID={`${tile.title}-icon`}
+      >
         <Icon name={tile.icon} size={20} color={colors.white} />
-      </View>
+      </LinearGradient>
       <View style={styles.tileText}>
         <Text style={styles.tileTitle}>{t(tile.title)}</Text>
         <Text style={styles.tileSubtitle}>{t(tile.subtitle)}</Text>

@@ -2,10 +2,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { RouteProp } from '@react-navigation/native';
+import { Platform } from 'react-native';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { fadeScaleTransition, navigatorKey } from '../navigation/navigation';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { SCREENS } from './screens';
+import { WEB_INITIAL_STATE, webLinking } from './webLinking';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -17,15 +19,24 @@ function optionsFor({ route }: { route: RouteProp<RootStackParamList> }): StackN
   return params?.transition === 'fadeScale' ? { ...PAGE, ...fadeScaleTransition } : PAGE;
 }
 
+const ROUTES = Object.keys(SCREENS) as RouteName[];
+const WEB = Platform.OS === 'web';
+const LINKING = WEB ? webLinking(ROUTES) : undefined;
+
 export function SplashScreenApp() {
   return (
-    <NavigationContainer ref={navigatorKey}>
+    <NavigationContainer
+      ref={navigatorKey}
+      linking={LINKING}
+      initialState={WEB ? WEB_INITIAL_STATE : undefined}
+      documentTitle={{ enabled: false }}
+    >
       <Stack.Navigator
         initialRouteName="SplashScreen"
         screenOptions={optionsFor}
         screenLayout={({ children }) => <FailedViewBox style={{ flex: 1 }}>{children}</FailedViewBox>}
       >
-        {(Object.keys(SCREENS) as RouteName[]).map((name) => (
+        {ROUTES.map((name) => (
           <Stack.Screen
             key={name}
             name={name}

@@ -391,6 +391,8 @@ describe('app bar and action buttons', () => {
     });
     await renderHome();
     expect(screen.getByTestId('unread_badge')).toHaveTextContent('150');
+    // The count is announced with the bell, not left to a badge a screen reader skips.
+    expect(screen.getByTestId('notification_bell')).toHaveProp('accessibilityLabel', 'Notifications, 150 unread');
     expect(server.requestsTo('fetch_messages.php')[0].fields).toEqual({ mobile: MOBILE });
   });
 
@@ -398,6 +400,7 @@ describe('app bar and action buttons', () => {
     server.on('fetch_messages.php', { json: { status: 'success', messages: [{ id: 1, is_read: 1 }] } });
     await renderHome();
     expect(screen.queryByTestId('unread_badge')).toBeNull();
+    expect(screen.getByTestId('notification_bell')).toHaveProp('accessibilityLabel', 'Notifications');
     fireEvent.press(screen.getByTestId('notification_bell'));
     await screen.findByTestId('MessagesScreen');
     server.on('fetch_messages.php', { json: { status: 'success', messages: [{ id: 3, is_read: 0 }] } });

@@ -5,6 +5,7 @@ import { pinClock } from '../../test/pinClock';
 import { findPage, renderScreen } from '../../test/renderScreen';
 import { log } from '../core/logger';
 import type { RouteName } from '../navigation/routes';
+import { hasGamePicture } from './GamePicture';
 import { games } from './games';
 import { vibration } from '../platform/vibration';
 
@@ -47,6 +48,17 @@ describe('ChooseGameScreen', () => {
     expect(screen.getByText('Play Smart, Win Big')).toBeOnTheScreen();
     const titles = Array.from({ length: 11 }, (_, i) => within(card(i)).getAllByText(/.+/).at(-1)?.props.children);
     expect(titles).toEqual(games.map((game) => game.title));
+  });
+
+  it("draws a game picture on every card, from the card's image, with ten pictures for the eleven games", async () => {
+    setClock(at(10, 0));
+    await open();
+    games.forEach((game, i) => {
+      expect(hasGamePicture(game.image)).toBe(true);
+      expect(within(card(i)).getByTestId('GamePicture').children.length).toBeGreaterThan(0);
+    });
+    expect(new Set(games.map((game) => game.image)).size).toBe(10);
+    expect(games.find((game) => game.title === 'SP DP TP')?.image).toBe('assets/singlepana.png');
   });
 
   it('names a market without a name "SELECT GAME"', async () => {

@@ -17,6 +17,7 @@ import { PageTopBar, TopBarIconBox } from '../ui/PageTopBar';
 import { tapVibrate } from '../ui/vibrateAndPop';
 import { ClockIcon, StadiumIcon } from '../bidding/frame/BidIcons';
 import { DialogButton } from '../bidding/frame/BidDialogs';
+import { GamePicture } from './GamePicture';
 import { games, tapGame, type GameCard } from './games';
 
 export function ChooseGameScreen() {
@@ -69,10 +70,8 @@ export function ChooseGameScreen() {
 function GameCardView({ game, testID, onPress }: { game: GameCard; testID: string; onPress(): void }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.card}>
-      <View style={styles.badge}>
-        <Text style={styles.badgeText} numberOfLines={1} adjustsFontSizeToFit>
-          {game.badge}
-        </Text>
+      <View style={styles.pictureBox}>
+        <GamePicture image={game.image} color={colors.orange} />
       </View>
       <Text style={styles.title} numberOfLines={2} adjustsFontSizeToFit ellipsizeMode="tail">
         {game.title}
@@ -118,7 +117,7 @@ const styles = StyleSheet.create({
     padding: 10,
     gap: 8,
   },
-  badge: {
+  pictureBox: {
     width: 52,
     height: 52,
     borderRadius: 12,
@@ -127,7 +126,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { ...poppins('bold'), fontSize: 18, color: colors.orange },
   title: { ...poppins('bold'), fontSize: 15, color: colors.text, textAlign: 'center' },
   arrow: { position: 'absolute', right: 8, bottom: 8 },
   dialog: { alignItems: 'center', gap: 12 },

@@ -11,30 +11,30 @@ export type GameCard = {
   screen: RouteName;
   /** Whether the screen is given the close time as well as the market and its open time. */
   withCloseTime: boolean;
-  /** The short mark drawn on the card in place of a picture. */
-  badge: string;
+  /** The game picture's name; SP DP TP shares Single Pana's. */
+  image: string;
 };
 
-const card = (title: string, route: string, screen: RouteName, withCloseTime: boolean, badge: string): GameCard => ({
+const card = (title: string, route: string, screen: RouteName, withCloseTime: boolean, image: string): GameCard => ({
   title,
   route,
   screen,
   withCloseTime,
-  badge,
+  image,
 });
 
 export const games: readonly GameCard[] = [
-  card('Single Digit', '/singleDigit', 'SingleDigitScreen', false, '1'),
-  card('jodi', '/jodiDigit', 'JodiDigitScreen', false, '12'),
-  card('Single Pana', '/singlePana', 'SinglePanaScreen', true, '128'),
-  card('Double Pana', '/doublePana', 'DoublePanaScreen', true, '112'),
-  card('Triple Pana', '/triplePana', 'TriplePanaScreen', true, '777'),
-  card('Half Sangam (A)', '/halfSangama', 'CloseDigitOpenPannaScreen', false, '½A'),
-  card('Half Sangam (B)', '/halfSangamb', 'OpenDigitClosePanaScreen', false, '½B'),
-  card('Full Sangam', '/fullSangam', 'FullSangamScreen', false, 'FS'),
-  card('SP DP TP', '/spDpTp', 'SpDpTpScreen', true, 'SDT'),
-  card('SP MOTER', '/SPMOTER', 'SPMOTERScreen', true, 'SPM'),
-  card('DP MOTER', '/DPMOTER', 'DPMOTERScreen', true, 'DPM'),
+  card('Single Digit', '/singleDigit', 'SingleDigitScreen', false, 'assets/singledigit.png'),
+  card('jodi', '/jodiDigit', 'JodiDigitScreen', false, 'assets/jodidigit.png'),
+  card('Single Pana', '/singlePana', 'SinglePanaScreen', true, 'assets/singlepana.png'),
+  card('Double Pana', '/doublePana', 'DoublePanaScreen', true, 'assets/doublepana.png'),
+  card('Triple Pana', '/triplePana', 'TriplePanaScreen', true, 'assets/triplepana.png'),
+  card('Half Sangam (A)', '/halfSangama', 'CloseDigitOpenPannaScreen', false, 'assets/halfsangam.png'),
+  card('Half Sangam (B)', '/halfSangamb', 'OpenDigitClosePanaScreen', false, 'assets/halfsangamb.png'),
+  card('Full Sangam', '/fullSangam', 'FullSangamScreen', false, 'assets/fullsangam.png'),
+  card('SP DP TP', '/spDpTp', 'SpDpTpScreen', true, 'assets/singlepana.png'),
+  card('SP MOTER', '/SPMOTER', 'SPMOTERScreen', true, 'assets/spmoter.png'),
+  card('DP MOTER', '/DPMOTER', 'DPMOTERScreen', true, 'assets/dpmoter.png'),
 ];
 
 const REFUSED_AFTER_OPEN = new Set(['/jodiDigit', '/halfSangama', '/halfSangamb', '/fullSangam']);

@@ -5,7 +5,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { textForm } from '../api/readers';
 import { formatTime, isMarketOpen } from '../data/specialMarketTime';
 import {
@@ -30,6 +30,7 @@ import {
   SpecialTopBar,
 } from './lists/SpecialMarketParts';
 import { useMarketListState } from './lists/useMarketListState';
+import { RefreshableScroll } from '../ui/RefreshableScroll';
 
 const EMPTY: DisawarData = { success: true, gameRates: [], markets: [] };
 
@@ -63,10 +64,11 @@ export function GalidishawarScreen() {
         <LoadingState text="Loading Jackpot data..." />
       ) : (
         <Animated.View style={[styles.body, { opacity: list.fade }]}>
-          <ScrollView
+          <RefreshableScroll
             testID="JackpotList"
             contentContainerStyle={styles.content}
-            refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}
+            refreshing={list.refreshing}
+            onRefresh={() => void list.refresh()}
           >
             {list.failed ? <ListFailedLine onRetry={() => void list.refresh()} /> : null}
             <SectionDivider icon="rupee" color={colors.orange} label="GAME RATE" />
@@ -81,7 +83,7 @@ export function GalidishawarScreen() {
                 <JackpotCard entry={entry} index={i} onPress={(closed) => void tapMarket(entry, closed)} />
               </FailedViewBox>
             ))}
-          </ScrollView>
+          </RefreshableScroll>
         </Animated.View>
       )}
       <BettingClosedDialog visible={closedDialog} onClose={() => setClosedDialog(false)} />

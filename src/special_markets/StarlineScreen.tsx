@@ -5,7 +5,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { textForm } from '../api/readers';
 import {
   fetchStarlineData,
@@ -29,6 +29,7 @@ import {
   SpecialTopBar,
 } from './lists/SpecialMarketParts';
 import { useMarketListState } from './lists/useMarketListState';
+import { RefreshableScroll } from '../ui/RefreshableScroll';
 
 const EMPTY: StarlineData = { success: undefined, rates: [], markets: [] };
 
@@ -68,10 +69,11 @@ export function StarlineScreen() {
         <LoadingState text="Loading Starline data..." />
       ) : (
         <Animated.View style={[styles.body, { opacity: list.fade }]}>
-          <ScrollView
+          <RefreshableScroll
             testID="StarlineList"
             contentContainerStyle={styles.content}
-            refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />}
+            refreshing={list.refreshing}
+            onRefresh={() => void list.refresh()}
           >
             {list.failed ? <ListFailedLine onRetry={() => void list.refresh()} /> : null}
             <SectionDivider icon="rupee" color={colors.orange} label={t('game_rates')} />
@@ -82,7 +84,7 @@ export function StarlineScreen() {
                 <StarlineCard entry={entry} index={i} onPress={(closed) => void tapMarket(entry, closed)} />
               </FailedViewBox>
             ))}
-          </ScrollView>
+          </RefreshableScroll>
         </Animated.View>
       )}
       <BettingClosedDialog visible={closedDialog} onClose={() => setClosedDialog(false)} />

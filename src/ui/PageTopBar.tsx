@@ -27,7 +27,7 @@ export function PageTopBar({ title, translateTitle = true, subtitle, onBack, rig
       <Pressable
         testID="back_button"
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={t('back')}
         onPress={onBack}
         style={styles.back}
         hitSlop={8}

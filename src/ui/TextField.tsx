@@ -4,6 +4,7 @@
  * and "tile" (a grey box with the icon on a coloured tile at its left edge).
  */
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AccountIcon, type AccountIconName } from './AccountIcon';
 import { colors } from './colors';
@@ -52,6 +53,7 @@ export function TextField({
   secure,
   error,
 }: Props) {
+  const { t } = useTranslation();
   const [focused, setFocused] = useState(false);
   const inline = look === 'inline';
   const borderColor = error ? colors.red : focused ? colors.orange : 'transparent';
@@ -59,7 +61,7 @@ export function TextField({
     <Pressable
       testID={secure.testID}
       accessibilityRole="button"
-      accessibilityLabel={secure.shown ? 'hide password' : 'show password'}
+      accessibilityLabel={secure.shown ? t('hide_password') : t('show_password')}
       onPress={secure.onToggle}
       hitSlop={8}
     >
@@ -133,7 +135,16 @@ const styles = StyleSheet.create({
   },
   tile: { width: 48, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   // minWidth 0: a browser input keeps its own default width otherwise and squeezes the icons out of the row.
-  input: { flex: 1, minWidth: 0, ...poppins('regular'), fontSize: 15, color: colors.text, paddingVertical: 14 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    ...poppins('regular'),
+    fontSize: 15,
+    color: colors.text,
+    paddingVertical: 14,
+    // The field's own orange border shows the focus; the browser's outline would be drawn inside it.
+    outlineWidth: 0,
+  },
   inlineInput: {},
   tileInput: { paddingHorizontal: 12 },
   inputLocked: { color: '#7A7A7A' },

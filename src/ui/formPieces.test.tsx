@@ -28,11 +28,11 @@ describe('TextField', () => {
     render(<Secret iconWhenShown="eyeOff" />);
     fireEvent.changeText(screen.getByTestId('password'), 'demo1234');
     expect(screen.getByTestId('password')).toHaveProp('secureTextEntry', true);
-    expect(screen.getByTestId('toggle')).toHaveProp('accessibilityLabel', 'show password');
+    expect(screen.getByTestId('toggle')).toHaveProp('accessibilityLabel', 'show_password');
     fireEvent.press(screen.getByTestId('toggle'));
     expect(screen.getByTestId('password')).toHaveProp('secureTextEntry', false);
     expect(screen.getByTestId('password')).toHaveProp('value', 'demo1234');
-    expect(screen.getByTestId('toggle')).toHaveProp('accessibilityLabel', 'hide password');
+    expect(screen.getByTestId('toggle')).toHaveProp('accessibilityLabel', 'hide_password');
     fireEvent.press(screen.getByTestId('toggle'));
     expect(screen.getByTestId('password')).toHaveProp('secureTextEntry', true);
   });

@@ -5,23 +5,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useWalletState } from '../session/WalletProvider';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import { PageTopBar, TopBarIconBox } from '../ui/PageTopBar';
+import { RefreshableScroll } from '../ui/RefreshableScroll';
 import { tapVibrate, vibrateAndPop } from '../ui/vibrateAndPop';
 import { useWithdrawMoneyScreenState } from './withdraw/useWithdrawMoneyScreenState';
 import { WindowTimes, WithdrawDialogs } from './withdraw/WithdrawDialogs';
@@ -87,18 +77,11 @@ export function WithdrawMoneyScreen() {
   const body = () => {
     if (!state.settingsLoaded) return <PleaseWait />;
     return (
-      <ScrollView
+      <RefreshableScroll
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void state.refresh()}
-            colors={[colors.orange]}
-            tintColor={colors.orange}
-            progressBackgroundColor={colors.white}
-          />
-        }
+        refreshing={false}
+        onRefresh={() => void state.refresh()}
       >
         {state.isLoading ? (
           <PleaseWait />
@@ -186,7 +169,7 @@ export function WithdrawMoneyScreen() {
             )}
           </>
         )}
-      </ScrollView>
+      </RefreshableScroll>
     );
   };
 

@@ -3,6 +3,7 @@
  * chip and the message bell with its unread badge at the right.
  */
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
@@ -22,6 +23,7 @@ type Props = {
 };
 
 export const HomeAppBar = memo(function HomeAppBar({ unreadCount, onMenu, onWallet, onBell }: Props) {
+  const { t } = useTranslation();
   const [size, onLayout] = useLayoutSize();
   return (
     <View testID="home_app_bar" style={styles.bar} onLayout={onLayout}>
@@ -36,7 +38,13 @@ export const HomeAppBar = memo(function HomeAppBar({ unreadCount, onMenu, onWall
       </Pressable>
       <View style={styles.right}>
         <HomeWalletChip onPress={onWallet} />
-        <Pressable testID="notification_bell" accessibilityRole="button" onPress={onBell} style={styles.bell}>
+        <Pressable
+          testID="notification_bell"
+          accessibilityRole="button"
+          accessibilityLabel={unreadCount > 0 ? t('unread_notifications', { count: unreadCount }) : t('notifications')}
+          onPress={onBell}
+          style={styles.bell}
+        >
           <Icon name="bell" color={colors.white} size={20} />
           {unreadCount > 0 ? (
             <View testID="unread_badge" style={styles.badge}>
