@@ -2,7 +2,7 @@
 // decoded from the raw text so that the request log can keep that text too.
 import type { FastifyRequest } from 'fastify';
 import type { Clock } from './clock.ts';
-import { isObject, type JsonObject } from './json.ts';
+import { isObject, type Json, type JsonObject } from './json.ts';
 import type { Store } from './store.ts';
 
 export interface ApiRequest {
@@ -23,7 +23,8 @@ export interface ScriptContext {
   sendCode(mobile: string, code: string): void;
 }
 
-export type ScriptHandler = (req: ApiRequest, ctx: ScriptContext) => JsonObject;
+/** A script answers an object, or a bare list where its reply is one (the panel chart). */
+export type ScriptHandler = (req: ApiRequest, ctx: ScriptContext) => JsonObject | Json[];
 export type ScriptTable = Record<string, ScriptHandler>;
 
 function flatten(params: URLSearchParams): Record<string, string> {

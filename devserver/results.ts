@@ -184,16 +184,44 @@ export function settleDue(store: Store, now: Date): void {
     const winPaise = outcome.won ? payoutPaise(bid.gameType, bid.amountPaise) : 0;
     bid.settlement = { won: outcome.won, winPaise, at: now.toISOString() };
     if (!outcome.won) continue;
-    store.record(bid.mobile, 'winning', winPaise, true, now, {
-      game_type: bid.gameType,
-      market_name: bid.marketName,
-      session: bid.session ?? '',
-      bid_amount: String(bid.amountPaise / 100),
-      bid_number: bid.number,
-      ...(r.openPana ? { open_pana: r.openPana } : {}),
-      ...(r.closePana ? { close_pana: r.closePana } : {}),
-    });
+    store.record(bid.mobile, 'winning', winPaise, true, now, winDetails(bid));
   }
+}
+
+/** The keys of a win row that say what the player won on, as the win history and passbook read them. */
+export function winDetails(bid: PlacedBid): Record<string, string> {
+  const base = {
+    game_type: bid.gameType,
+    market_name: bid.marketName,
+    session: bid.session ?? '',
+    bid_amount: String(bid.amountPaise / 100),
+  };
+  switch (bid.gameType) {
+    case 'Single Digit':
+      return { ...base, [bid.session === 'Close' ? 'close_sd' : 'open_sd']: bid.number };
+    case 'Jodi Digit':
+      return { ...base, jodi: bid.number };
+    case 'Single Pana':
+    case 'Double Pana':
+    case 'Triple Pana':
+      return { ...base, [bid.session === 'Close' ? 'close_pana' : 'open_pana']: bid.number };
+    case 'Full Sangam':
+      return { ...base, open_pana: bid.openPanna ?? '', close_pana: bid.closePanna ?? '' };
+    default:
+      return { ...base, bid_number: bid.number };
+  }
+}
+
+/** The family a bid's market name marks, by its suffix. */
+export function bidFamily(marketName: string): ResultFamily {
+  if (marketName.endsWith(' STARLINE')) return 'starline';
+  if (marketName.endsWith(' DISAWAR')) return 'jackpot';
+  return 'main';
+}
+
+/** The Starline slot or Jackpot market a bid names, without its family suffix. */
+export function specialMarket(marketName: string): string {
+  return marketName.replace(/ (STARLINE|DISAWAR)$/, '');
 }
 
 // ---------------------------------------------------------------- Starline and Jackpot
@@ -269,13 +297,5 @@ function settleSpecialBid(store: Store, bid: PlacedBid, now: Date): void {
   const winPaise = won ? specialPayoutPaise(of.family, bid.gameType, bid.amountPaise) : 0;
   bid.settlement = { won, winPaise, at: now.toISOString() };
   if (!won) return;
-  store.record(bid.mobile, 'winning', winPaise, true, now, {
-    game_type: bid.gameType,
-    market_name: bid.marketName,
-    session: '',
-    bid_amount: String(bid.amountPaise / 100),
-    bid_number: bid.number,
-    ...(r.openPana ? { open_pana: r.openPana } : {}),
-    ...(r.jodi ? { jodi: r.jodi } : {}),
-  });
+  store.record(bid.mobile, 'winning', winPaise, true, now, winDetails(bid));
 }

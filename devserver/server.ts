@@ -11,7 +11,10 @@ import { RequestLog } from './requestLog.ts';
 import { accountScripts } from './routes/account.ts';
 import { registerControlRoutes } from './routes/control.ts';
 import { homeScripts } from './routes/home.ts';
+import { ledgerScripts } from './routes/ledger.ts';
+import { bidHistoryScripts } from './routes/bidHistory.ts';
 import { messageScripts } from './routes/messages.ts';
+import { resultScripts } from './routes/results.ts';
 import { settingsScripts } from './routes/settings.ts';
 import { specialMarketScripts } from './routes/specialMarkets.ts';
 import { supportScripts } from './routes/support.ts';
@@ -35,6 +38,9 @@ const SCRIPTS: ScriptTable = {
   ...supportScripts,
   ...messageScripts,
   ...settingsScripts,
+  ...resultScripts,
+  ...ledgerScripts,
+  ...bidHistoryScripts,
   ...specialMarketScripts,
   ...withdrawalScripts,
 };

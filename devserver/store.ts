@@ -5,6 +5,7 @@ import { ledgerTime } from './ledger.ts';
 import { dayKey, type DeclaredResult } from './results.ts';
 import { marketDay } from './marketTime.ts';
 import { seed } from './seed.ts';
+import { emptyPast, seedHistory, type PastHistory } from './historySeed.ts';
 import { seedSpecialMarkets, type SpecialMarkets } from './specialMarkets.ts';
 import { seedPayouts, type PayoutState } from './payouts.ts';
 import type { Market, Message, OtpState, PlacedBid, Player, Settings } from './storeTypes.ts';
@@ -38,6 +39,8 @@ export class Store {
   seedDay = '';
   deposits: DepositRecord[] = [];
   withdrawals: WithdrawalRecord[] = [];
+  /** The seeded past the histories show besides what happens while the server runs. */
+  past: PastHistory = emptyPast();
   settings!: Settings;
   payouts!: PayoutState;
   otps = new Map<string, OtpState>();
@@ -73,6 +76,7 @@ export class Store {
       deposit: 1,
       withdrawal: 1,
     };
+    this.past = seedHistory(this, now);
   }
 
   nextId(kind: IdKind): number {

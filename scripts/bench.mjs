@@ -14,6 +14,7 @@ import {
   run,
   startBackend,
 } from './lib.mjs';
+import { benchHistories } from './benchHistories.mjs';
 
 const COLD_LOADS = 7;
 const MARKETS = 100;
@@ -74,7 +75,8 @@ async function jsRequested(page, sizes, before = Infinity) {
 // Both apps are served by the same development server, each from its own port.
 const ourPort = await freePort();
 const barePort = await freePort();
-const ours = await startBackend({ port: ourPort, webRoot: OURS, quiet: true });
+// Ours with the control routes, which the history and chart benchmarks use to seed their pages.
+const ours = await startBackend({ port: ourPort, control: true, webRoot: OURS, quiet: true });
 const bare = await startBackend({ port: barePort, webRoot: BARE, quiet: true });
 
 const { chromium } = await import('playwright-core');
@@ -153,6 +155,8 @@ try {
   await context.close();
 
   await measureHome();
+  await benchHistories(browser, ours.url);
+  console.log(await panelChartScroll(browser, ours.url));
 } finally {
   await browser.close();
   ours.child.kill();
@@ -292,6 +296,89 @@ async function measureHome() {
   console.log(
     `idle home with ${MARKETS} markets: ${idle.toFixed(1)} ms of script per 2 s (over ${IDLE_MS / 1000} s, ticks included)`,
   );
+}
+
+/**
+ * The panel chart of a year of weeks in the browser: the demo player opens a market's chart, whose
+ * history the backend answers with 53 weeks, and the rows are scrolled top to bottom by the mouse
+ * wheel; the figure is the frame intervals during the scroll.
+ */
+async function panelChartScroll(browser, url) {
+  const weeks = 53;
+  const start = new Date(2024, 0, 1);
+  const two = (n) => String(n).padStart(2, '0');
+  const history = Array.from({ length: weeks * 7 }, (_, i) => {
+    const d = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i);
+    return {
+      date: `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`,
+      open_patti: '128',
+      jodi: '11',
+      close_patti: '470',
+    };
+  });
+  const control = (path, body) =>
+    fetch(`${url}__control/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await control('reset', {});
+  await control('fault', {
+    script: 'get_marketresult_deta.php',
+    body: JSON.stringify(history),
+    contentType: 'application/json',
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const id = (name) => page.locator(`[data-testid="${name}"]`);
+  try {
+    await page.goto(url);
+    await id('LanguageSelectionScreen').or(id('UnifiedAuthScreen')).first().waitFor({ timeout: 30_000 });
+    if (await id('LanguageSelectionScreen').isVisible()) {
+      await id('LanguageCell-0').click();
+      await id('continue_btn').click();
+    }
+    await id('mobile_number').fill('9876543210');
+    await id('continue_btn').click();
+    await id('password').fill('demo1234');
+    await id('sign_in').click();
+    await id('chart-0').click({ timeout: 30_000 });
+    const list = id('PanelChart-weeks');
+    await list.waitFor({ timeout: 30_000 });
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.evaluate(() => {
+      window.__frames = [];
+      const tick = (t) => {
+        window.__frames.push(t);
+        if (!window.__stopFrames) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const steps = 120;
+    for (let i = 0; i < steps; i++) {
+      await page.mouse.wheel(0, 60);
+      await page.waitForTimeout(16);
+    }
+    const frames = await page.evaluate(() => {
+      window.__stopFrames = true;
+      return window.__frames;
+    });
+    const last = await list.evaluate((el) => el.scrollTop || el.firstElementChild?.scrollTop || 0);
+    const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+    gaps.sort((a, b) => a - b);
+    const mean = gaps.reduce((s, g) => s + g, 0) / gaps.length;
+    const p95 = gaps[Math.floor(gaps.length * 0.95)];
+    const long = gaps.filter((g) => g > 34).length;
+    const mounted = await page.locator('[data-testid^="ChartWeek-"]').count();
+    return (
+      `panel chart, ${weeks} weeks scrolled by the wheel in the browser: ${(1000 / mean).toFixed(0)} fps mean, ` +
+      `p95 frame ${p95.toFixed(1)} ms, ${long} of ${gaps.length} frames over 34 ms; ${mounted} of ${weeks} rows mounted ` +
+      `at the end (scrolled ${Math.round(last)} px)`
+    );
+  } finally {
+    await context.close();
+  }
 }
 
 // Screen-level benchmarks of pure code and timers live beside the code they measure and run in jest.

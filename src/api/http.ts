@@ -5,12 +5,15 @@
  */
 import { settings } from '../core/config';
 
-export type Decoding = 'utf8' | 'charset';
+export type Decoding = 'utf8' | 'charset' | 'declared';
 
 export type RequestOptions = {
   /** Abort after this many milliseconds; DEFAULT_TIMEOUT_MS when not given. */
   timeoutMs?: number;
-  /** "utf8": the body is UTF-8 whatever it declares; "charset": the declared charset decides. */
+  /**
+   * "utf8": the body is UTF-8 whatever it declares; "charset": the declared charset decides (ISO-8859-1
+   * for a non-JSON body without one); "declared": a declared Latin-1 charset decides, UTF-8 otherwise.
+   */
   decoding?: Decoding;
   headers?: Record<string, string>;
 };
@@ -66,6 +69,9 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null, decodi
   if (decoding === 'utf8') return utf8(bytes);
   const type = (contentType ?? '').toLowerCase();
   const charset = /charset\s*=\s*"?([\w-]+)"?/.exec(type)?.[1];
+  if (decoding === 'declared') {
+    return charset === 'iso-8859-1' || charset === 'latin1' ? latin1(bytes) : utf8(bytes);
+  }
   if (charset === 'utf-8' || charset === 'utf8') return utf8(bytes);
   if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii') return latin1(bytes);
   if (!charset && type.startsWith('application/json')) return utf8(bytes);

@@ -1,5 +1,103 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+/**
+ * The player's main-market bids, one server page of up to 100 at a time, narrowed on the phone to
+ * chosen markets. Cards have one fixed height, so the list lays out a page without measuring.
+ */
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Animated, FlatList, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { colors } from '../ui/colors';
+import { HistoryPageBar } from '../ui/HistoryPageBar';
+import { Icon } from '../ui/Icon';
+import { LoadFailedBar } from '../ui/LoadFailedBar';
+import { PageTopBar } from '../ui/PageTopBar';
+import { useFadeIn } from '../ui/useFadeIn';
+import type { BidHistoryEntry } from './bids/bidHistoryApi';
+import { BidsEmptyState, ChosenMarketChips, FilterButton } from './bids/BidHistoryChrome';
+import { BID_CARD_GAP, BID_CARD_HEIGHT, MainBidCard } from './bids/MainBidCard';
+import { MarketFilterDialog } from './bids/MarketFilterDialog';
+import { useBidHistoryScreenState } from './bids/useBidHistoryScreenState';
+
+const ITEM = BID_CARD_HEIGHT + BID_CARD_GAP;
+const layout = (_d: unknown, index: number) => ({ index, length: ITEM, offset: ITEM * index });
+const keyOf = (_e: BidHistoryEntry, i: number) => String(i);
+const renderBid = ({ item, index }: { item: BidHistoryEntry; index: number }) => (
+  <View style={styles.item}>
+    <MainBidCard entry={item} index={index} />
+  </View>
+);
 
 export function BidHistoryScreen() {
-  return <PlaceholderPage name="BidHistoryScreen" title="bid_history" />;
+  const navigation = useNavigation();
+  const { opacity, replay } = useFadeIn();
+  const s = useBidHistoryScreenState(replay);
+  const [filtering, setFiltering] = useState(false);
+  const apply = useCallback(
+    (chosen: string[]) => {
+      setFiltering(false);
+      s.applyMarkets(chosen);
+    },
+    [s],
+  );
+
+  return (
+    <View testID="BidHistoryScreen" style={styles.page}>
+      <PageTopBar
+        title="bid_history"
+        subtitle="all_your_bids"
+        onBack={() => navigation.canGoBack() && navigation.goBack()}
+        right={
+          <View style={styles.actions}>
+            <FilterButton count={s.selectedMarkets.length} onPress={() => setFiltering(true)} />
+            <Icon name="history" size={20} color={colors.gold} />
+          </View>
+        }
+      />
+      <ChosenMarketChips chosen={s.selectedMarkets} onClearAll={() => s.applyMarkets([])} />
+      {s.failed && !s.isLoading ? <LoadFailedBar onRetry={s.retry} /> : null}
+      <View style={styles.body}>
+        {s.isLoading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="bids_loading" size="large" color={colors.orange} />
+          </View>
+        ) : s.filteredBids.length > 0 ? (
+          <Animated.View style={[styles.body, { opacity }]}>
+            <FlatList
+              testID="bids_list"
+              data={s.filteredBids}
+              keyExtractor={keyOf}
+              renderItem={renderBid}
+              getItemLayout={layout}
+              initialNumToRender={6}
+              maxToRenderPerBatch={8}
+              windowSize={7}
+              removeClippedSubviews
+              contentContainerStyle={styles.list}
+              refreshing={false}
+              onRefresh={() => void s.refresh()}
+            />
+          </Animated.View>
+        ) : s.failed ? null : (
+          <BidsEmptyState hint="You haven't placed any bids yet" />
+        )}
+      </View>
+      <HistoryPageBar currentPage={s.pages.currentPage} totalPages={s.pages.totalPages} onChangePage={s.changePage} />
+      <MarketFilterDialog
+        visible={filtering}
+        markets={s.markets}
+        selected={s.selectedMarkets}
+        subtitle="select_markets_filter"
+        onApply={apply}
+        onCancel={() => setFiltering(false)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: 10 },
+  item: { height: ITEM, paddingBottom: BID_CARD_GAP },
+});

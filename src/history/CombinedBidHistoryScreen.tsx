@@ -1,5 +1,205 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+/**
+ * The player's Starline and Jackpot bids together, newest first, page by page, for all days or one
+ * day, narrowed on the phone to chosen markets.
+ */
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { formatIsoDate, formatLongMonthDate } from '../core/dates';
+import { dayOfIso } from '../data/historyDates';
+import { colors } from '../ui/colors';
+import { DatePickerDialog, historyDatePickerTheme } from '../ui/DatePickerDialog';
+import { poppins } from '../ui/fonts';
+import { HistoryIcon } from '../ui/HistoryIcon';
+import { HistoryPageBar } from '../ui/HistoryPageBar';
+import { Icon } from '../ui/Icon';
+import { LoadFailedBar } from '../ui/LoadFailedBar';
+import { useFadeIn } from '../ui/useFadeIn';
+import type { SpecialBidEntry } from './bids/bidHistoryApi';
+import { BidsEmptyState, ChosenMarketChips, FilterButton } from './bids/BidHistoryChrome';
+import { MarketFilterDialog } from './bids/MarketFilterDialog';
+import { familyMark, SPECIAL_CARD_GAP, SPECIAL_CARD_HEIGHT, SpecialBidCard } from './bids/SpecialBidCard';
+import { useCombinedBidHistoryScreenState } from './bids/useCombinedBidHistoryScreenState';
+
+const FIRST_DAY = new Date(2023, 0, 1);
+const ITEM = SPECIAL_CARD_HEIGHT + SPECIAL_CARD_GAP;
+const layout = (_d: unknown, index: number) => ({ index, length: ITEM, offset: ITEM * index });
+const renderBid = ({ item, index }: { item: SpecialBidEntry; index: number }) => (
+  <View style={styles.item}>
+    <SpecialBidCard entry={item} index={index} />
+  </View>
+);
 
 export function CombinedBidHistoryScreen() {
-  return <PlaceholderPage name="CombinedBidHistoryScreen" title="starline_jackpot_markets" />;
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+  const { opacity, replay } = useFadeIn();
+  const s = useCombinedBidHistoryScreenState(replay);
+  const [filtering, setFiltering] = useState(false);
+  const [picking, setPicking] = useState(false);
+  const apply = useCallback(
+    (chosen: string[]) => {
+      setFiltering(false);
+      s.applyMarkets(chosen);
+    },
+    [s],
+  );
+  const day = s.selectedDate ? dayOfIso(s.selectedDate) : undefined;
+
+  return (
+    <View testID="CombinedBidHistoryScreen" style={styles.page}>
+      <View style={styles.bar}>
+        <Pressable
+          testID="back_button"
+          accessibilityRole="button"
+          onPress={() => navigation.canGoBack() && navigation.goBack()}
+          style={styles.barButton}
+        >
+          <Icon name="back" color={colors.white} />
+        </Pressable>
+        <View style={styles.titles}>
+          <Text testID="page_title" style={styles.title}>
+            {t('bid_history')}
+          </Text>
+          <View style={styles.badges}>
+            <Text style={[styles.badge, { backgroundColor: '#2979FF' }]}>{t('starline')}</Text>
+            <Text style={styles.amp}>&</Text>
+            <Text style={[styles.badge, { backgroundColor: '#7C4DFF' }]}>{t('jackpot')}</Text>
+          </View>
+        </View>
+        <FilterButton count={s.selectedMarkets.length} onPress={() => setFiltering(true)} />
+        <Pressable
+          testID="calendar_button"
+          accessibilityRole="button"
+          onPress={() => setPicking(true)}
+          style={styles.barButton}
+        >
+          <HistoryIcon name="calendar" size={20} color={colors.gold} />
+        </Pressable>
+      </View>
+      <ChosenMarketChips chosen={s.selectedMarkets} onClearAll={() => s.applyMarkets([])} markOf={familyMark} />
+      {day ? (
+        <View style={styles.dateRow}>
+          <HistoryIcon name="calendar" size={16} color={colors.orange} />
+          <Text testID="selected_date" style={styles.dateText}>
+            {formatLongMonthDate(day)}
+          </Text>
+          <Pressable
+            testID="clear_date"
+            accessibilityRole="button"
+            onPress={() => s.selectDate(undefined)}
+            style={styles.clear}
+          >
+            <Icon name="close" size={14} color={colors.white} />
+          </Pressable>
+        </View>
+      ) : null}
+      {s.failed && !s.isLoading ? <LoadFailedBar onRetry={s.retry} /> : null}
+      <View style={styles.body}>
+        {s.isLoading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="bids_loading" size="large" color={colors.orange} />
+          </View>
+        ) : s.filteredBids.length > 0 ? (
+          <Animated.View style={[styles.body, { opacity }]}>
+            <FlatList
+              testID="bids_list"
+              data={s.filteredBids}
+              keyExtractor={(_e, i) => String(i)}
+              renderItem={renderBid}
+              getItemLayout={layout}
+              initialNumToRender={6}
+              maxToRenderPerBatch={8}
+              windowSize={7}
+              removeClippedSubviews
+              contentContainerStyle={styles.list}
+              refreshing={false}
+              onRefresh={() => void s.refresh()}
+            />
+          </Animated.View>
+        ) : s.failed ? null : (
+          <BidsEmptyState
+            hint={s.selectedDate ? 'No bids found for selected date' : "You haven't placed any bids yet"}
+          />
+        )}
+      </View>
+      <HistoryPageBar currentPage={s.currentPage} totalPages={s.totalPages} onChangePage={s.changePage} />
+      <MarketFilterDialog
+        visible={filtering}
+        markets={s.markets}
+        selected={s.selectedMarkets}
+        subtitle="starline_jackpot_markets"
+        markOf={familyMark}
+        onApply={apply}
+        onCancel={() => setFiltering(false)}
+      />
+      <DatePickerDialog
+        visible={picking}
+        initialDate={new Date()}
+        firstDate={FIRST_DAY}
+        lastDate={new Date()}
+        theme={historyDatePickerTheme}
+        onPick={(d) => {
+          setPicking(false);
+          s.selectDate(formatIsoDate(d));
+        }}
+        onDismiss={() => setPicking(false)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  bar: {
+    height: 100,
+    backgroundColor: colors.orange,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    borderBottomWidth: 2,
+    borderColor: colors.gold,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingBottom: 16,
+  },
+  barButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  titles: { flex: 1, alignItems: 'center' },
+  title: { ...poppins('semibold'), fontSize: 18, color: colors.white },
+  badges: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  badge: {
+    ...poppins('semibold'),
+    fontSize: 10,
+    color: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    overflow: 'hidden',
+  },
+  amp: { ...poppins('bold'), fontSize: 12, color: colors.white },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 12,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+  },
+  dateText: { flex: 1, ...poppins('medium'), fontSize: 14, color: colors.text },
+  clear: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: 10 },
+  item: { height: ITEM, paddingBottom: SPECIAL_CARD_GAP },
+});

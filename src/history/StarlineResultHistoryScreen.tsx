@@ -1,5 +1,16 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+import { ResultBookScreen, type BookConfig } from './ResultBookScreen';
 
+const STARLINE: BookConfig = {
+  screen: 'StarlineResultHistoryScreen',
+  family: 'starline',
+  title: 'starline_history',
+  subtitle: 'Digit & Pana',
+  translateSubtitle: false,
+  loadingText: 'Loading starline history...',
+  cellRatio: 2.4,
+};
+
+/** The Starline result book by year and month. */
 export function StarlineResultHistoryScreen() {
-  return <PlaceholderPage name="StarlineResultHistoryScreen" title="starline" />;
+  return <ResultBookScreen config={STARLINE} />;
 }

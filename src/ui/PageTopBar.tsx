@@ -14,13 +14,23 @@ type Props = {
   title: string;
   translateTitle?: boolean;
   subtitle?: string;
+  /** False where the subtitle is a fixed text of the page rather than a translation key. */
+  translateSubtitle?: boolean;
   onBack: () => void;
   /** What stands at the right; the default is a gold icon with no action. */
   right?: ReactNode;
   rightIcon?: IconName;
 };
 
-export function PageTopBar({ title, translateTitle = true, subtitle, onBack, right, rightIcon = 'star' }: Props) {
+export function PageTopBar({
+  title,
+  translateTitle = true,
+  subtitle,
+  translateSubtitle = true,
+  onBack,
+  right,
+  rightIcon = 'star',
+}: Props) {
   const { t } = useTranslation();
   return (
     <View style={styles.bar} testID="PageTopBar">
@@ -39,8 +49,8 @@ export function PageTopBar({ title, translateTitle = true, subtitle, onBack, rig
           {translateTitle ? t(title) : title}
         </Text>
         {subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={1}>
-            {t(subtitle)}
+          <Text style={styles.subtitle} numberOfLines={1} testID="page_subtitle">
+            {translateSubtitle ? t(subtitle) : subtitle}
           </Text>
         ) : null}
       </View>

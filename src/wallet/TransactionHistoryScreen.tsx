@@ -1,5 +1,151 @@
-import { PlaceholderPage } from '../ui/PlaceholderPage';
+/**
+ * The passbook: every movement of the wallet, one server page at a time, for all days or one day.
+ * Cards have fixed heights by type, so the list lays out a page of 100 without measuring.
+ */
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Animated, FlatList, StyleSheet, Text, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { formatIsoDate, formatLongMonthDate } from '../core/dates';
+import { dayOfIso } from '../data/historyDates';
+import { colors } from '../ui/colors';
+import { DatePickerDialog, historyDatePickerTheme } from '../ui/DatePickerDialog';
+import { poppins } from '../ui/fonts';
+import { HistoryDateRow } from '../ui/HistoryDateRow';
+import { HistoryIcon } from '../ui/HistoryIcon';
+import { HistoryPageBar } from '../ui/HistoryPageBar';
+import { LoadFailedBar } from '../ui/LoadFailedBar';
+import { PageTopBar, TopBarIconBox } from '../ui/PageTopBar';
+import { useFadeIn } from '../ui/useFadeIn';
+import { PassbookItem, passbookItemLength } from './histories/PassbookCardView';
+import { useTransactionHistoryScreenState } from './histories/useTransactionHistoryScreenState';
+
+const FIRST_DAY = new Date(2023, 0, 1);
 
 export function TransactionHistoryScreen() {
-  return <PlaceholderPage name="TransactionHistoryScreen" title="all_transactions" />;
+  const navigation = useNavigation();
+  const { t } = useTranslation();
+  const { opacity, replay } = useFadeIn();
+  const { shown, isLoading, failed, changePage, selectDate, refresh, retry } = useTransactionHistoryScreenState(replay);
+  const [picking, setPicking] = useState(false);
+
+  const offsets = useMemo(() => {
+    const out: number[] = [];
+    let at = 0;
+    shown.rows.forEach((row, i) => {
+      out.push(at);
+      at += passbookItemLength(row, i === shown.rows.length - 1);
+    });
+    return out;
+  }, [shown.rows]);
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
+      index,
+      offset: offsets[index] ?? 0,
+      length: passbookItemLength(shown.rows[index], index === shown.rows.length - 1),
+    }),
+    [offsets, shown.rows],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: unknown; index: number }) => (
+      <PassbookItem row={item} index={index} last={index === shown.rows.length - 1} />
+    ),
+    [shown.rows.length],
+  );
+
+  const chosenDay = shown.date ? dayOfIso(shown.date) : undefined;
+  const goBack = () => navigation.canGoBack() && navigation.goBack();
+
+  return (
+    <View testID="TransactionHistoryScreen" style={styles.page}>
+      <StatusBar style="light" />
+      <PageTopBar
+        title="all_transactions"
+        subtitle="your_transaction_records"
+        onBack={goBack}
+        right={
+          <TopBarIconBox>
+            <HistoryIcon name="passbook" size={20} color={colors.gold} />
+          </TopBarIconBox>
+        }
+      />
+      <HistoryDateRow
+        label={formatLongMonthDate(chosenDay ?? new Date())}
+        chosen={chosenDay !== undefined}
+        onOpen={() => setPicking(true)}
+        onClear={() => selectDate(undefined)}
+      />
+      {failed && !isLoading ? <LoadFailedBar onRetry={retry} /> : null}
+      <View style={styles.body}>
+        {isLoading ? (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="passbook_loading" size="large" color={colors.orange} />
+          </View>
+        ) : shown.rows.length === 0 ? (
+          failed ? null : (
+            <View testID="passbook_empty" style={styles.centre}>
+              <View style={styles.emptyCircle}>
+                <HistoryIcon name="passbook" size={40} color={colors.orange} />
+              </View>
+              <Text style={styles.emptyTitle}>{t('no_passbook_entries')}</Text>
+              <Text style={styles.emptyHint}>
+                {shown.date ? 'No transactions found for selected date' : 'Your transaction records will appear here'}
+              </Text>
+            </View>
+          )
+        ) : (
+          <Animated.View style={[styles.body, { opacity }]}>
+            <FlatList
+              testID="passbook_list"
+              data={shown.rows}
+              keyExtractor={(_row, i) => String(i)}
+              renderItem={renderItem}
+              getItemLayout={getItemLayout}
+              initialNumToRender={8}
+              maxToRenderPerBatch={10}
+              windowSize={7}
+              removeClippedSubviews
+              contentContainerStyle={styles.list}
+              refreshing={false}
+              onRefresh={() => void refresh()}
+            />
+          </Animated.View>
+        )}
+      </View>
+      <HistoryPageBar currentPage={shown.currentPage} totalPages={shown.totalPages} onChangePage={changePage} />
+      <DatePickerDialog
+        visible={picking}
+        initialDate={new Date()}
+        firstDate={FIRST_DAY}
+        lastDate={new Date()}
+        theme={historyDatePickerTheme}
+        onPick={(day) => {
+          setPicking(false);
+          selectDate(formatIsoDate(day));
+        }}
+        onDismiss={() => setPicking(false)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F0F0F0' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  list: { paddingVertical: 8 },
+  emptyCircle: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    backgroundColor: 'rgba(255,75,0,0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  emptyTitle: { ...poppins('semibold'), fontSize: 16, color: colors.text },
+  emptyHint: { ...poppins('regular'), fontSize: 13, color: colors.textMuted, marginTop: 4, textAlign: 'center' },
+});
