@@ -65,7 +65,19 @@ function layerRules() {
 }
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'android/', 'ios/', '.bench/', 'test-results/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'coverage/',
+      'android/',
+      'ios/',
+      '.bench/',
+      'test-results/',
+      'bench/bare/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,6 +1,7 @@
-/* global document, window, performance, requestAnimationFrame -- code run inside the page */
-// npm run bench: figures to compare from run to run. Each benchmark prints one line per figure.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+/* global document, window, performance, requestAnimationFrame, MessageChannel -- code run inside the page */
+// npm run bench: what a player feels, measured in one run beside a bare app's build (bench/bare, the blank
+// template at our package versions) and given as ratios of its figures. Each figure is one line.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import {
@@ -15,62 +16,286 @@ import {
 } from './lib.mjs';
 import { benchHistories } from './benchHistories.mjs';
 
+const COLD_LOADS = 7;
+const MARKETS = 100;
+const TICKS = 15;
+const IDLE_MS = 10_000;
+
 ensureDependencies();
 if (buildWeb() !== 0) process.exit(1);
 
-function jsFiles(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return jsFiles(path);
-    return entry.name.endsWith('.js') ? [path] : [];
-  });
+const OURS = join(ROOT, 'dist');
+const BARE = join(ROOT, 'bench', 'bare');
+if (!existsSync(join(BARE, 'index.html'))) {
+  console.error('✖ bench/bare holds no build of the bare app');
+  process.exit(1);
 }
 
-const files = jsFiles(join(ROOT, 'dist'));
-const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
-const gzipped = files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+/** Gzipped size of each JS file of a build, by its path in the page. */
+function jsSizes(root) {
+  const sizes = new Map();
+  const walk = (dir, prefix) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path, `${prefix}${entry.name}/`);
+      else if (entry.name.endsWith('.js'))
+        sizes.set(`${prefix}${entry.name}`, gzipSync(readFileSync(path), { level: 9 }).length);
+    }
+  };
+  walk(root, '/');
+  return sizes;
+}
+
+const ourSizes = jsSizes(OURS);
+const bareSizes = jsSizes(BARE);
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const total = (sizes) => [...sizes.values()].reduce((sum, n) => sum + n, 0);
+const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+const mean = (list) => list.reduce((sum, x) => sum + x, 0) / list.length;
+
 console.log(
-  `web build JavaScript: ${(gzipped / 1024).toFixed(1)} KiB gzipped (${(raw / 1024).toFixed(1)} KiB raw, ${files.length} files)`,
+  `web build JavaScript: ${kib(total(ourSizes))} gzipped in ${ourSizes.size} files; bare app ${kib(total(bareSizes))} (${ratio(total(ourSizes), total(bareSizes))})`,
 );
 
+/** The gzipped JS a page has requested so far (its resource timings, read inside the page). */
+async function jsRequested(page, sizes, before = Infinity) {
+  const paths = await page.evaluate(
+    (limit) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < limit)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    before,
+  );
+  return [...new Set(paths)].reduce((sum, path) => sum + (sizes.get(path) ?? 0), 0);
+}
+
+// Both apps are served by the same development server, each from its own port.
+const ourPort = await freePort();
+const barePort = await freePort();
+// Ours with the control routes, which the history and chart benchmarks use to seed their pages.
+const ours = await startBackend({ port: ourPort, control: true, webRoot: OURS, quiet: true });
+const bare = await startBackend({ port: barePort, webRoot: BARE, quiet: true });
+
 const { chromium } = await import('playwright-core');
-const executablePath = ensureChromium();
-const port = await freePort();
-const { child, url } = await startBackend({ port, control: true, webRoot: join(ROOT, 'dist'), quiet: true });
-const browser = await chromium.launch({
-  executablePath,
-  args: CHROMIUM_ARGS,
-});
+const browser = await chromium.launch({ executablePath: ensureChromium(), args: CHROMIUM_ARGS });
+
+// The frame after the one that first holds the app's first view is the one it is painted in.
+function watchFirstPaint(selector) {
+  const look = () => {
+    if (document.querySelector(selector)) requestAnimationFrame(() => (window.__firstPaint = performance.now()));
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/** One cold load (new context: no cache, no storage): time to the first paint and the JS asked for by then. */
+async function coldLoad(url, selector, sizes) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(watchFirstPaint, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstPaint !== undefined, null, { timeout: 30_000 });
+  const paint = await page.evaluate(() => window.__firstPaint);
+  const js = await jsRequested(page, sizes, paint);
+  return { page, context, paint, js };
+}
+
+const OUR_SPLASH = '[data-testid="SplashScreen"]';
+const BARE_PAGE = '#root div[dir="auto"]';
+const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
 try {
-  const samples = [];
-  for (let i = 0; i < 5; i++) {
-    // A new context each time: no cache, no storage, a cold load.
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript(() => {
-      const look = () => {
-        if (document.querySelector('[data-testid="SplashScreen"]')) {
-          // The frame after the one that holds the splash view is the one it is painted in.
-          requestAnimationFrame(() => (window.__splashPaint = performance.now()));
-        } else requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__splashPaint !== undefined, null, { timeout: 30_000 });
-    samples.push(await page.evaluate(() => window.__splashPaint));
-    await context.close();
+  const ourPaints = [];
+  const barePaints = [];
+  let ourJs = 0;
+  let bareJs = 0;
+  for (let i = 0; i < COLD_LOADS; i++) {
+    // Alternating, so that a slower stretch of the machine falls on both.
+    const a = await coldLoad(ours.url, OUR_SPLASH, ourSizes);
+    ourPaints.push(a.paint);
+    ourJs = a.js;
+    await a.context.close();
+    const b = await coldLoad(bare.url, BARE_PAGE, bareSizes);
+    barePaints.push(b.paint);
+    bareJs = b.js;
+    await b.context.close();
   }
-  samples.sort((a, b) => a - b);
-  await benchHistories(browser, url);
+  console.log(`JS requested before the first paint: ${kib(ourJs)}; bare app ${kib(bareJs)} (${ratio(ourJs, bareJs)})`);
   console.log(
-    `cold load to splash paint: median ${samples[2].toFixed(0)} ms over 5 loads (${samples.map((s) => s.toFixed(0)).join(', ')})`,
+    `cold load to the first paint: median ${median(ourPaints).toFixed(0)} ms; bare app ${median(barePaints).toFixed(0)} ms ` +
+      `(${ratio(median(ourPaints), median(barePaints))}; ${COLD_LOADS} alternating loads each: ` +
+      `${ourPaints.map((n) => n.toFixed(0)).join(', ')} / ${barePaints.map((n) => n.toFixed(0)).join(', ')})`,
   );
 
-  console.log(await panelChartScroll(browser, url));
+  // A first launch: the splash, the language choice, the login, the home.
+  const bareAll = total(bareSizes);
+  const first = await coldLoad(ours.url, OUR_SPLASH, ourSizes);
+  const { page, context } = first;
+  await byTestId(page, 'LanguageSelectionScreen').waitFor({ state: 'visible', timeout: 30_000 });
+  const byLanguage = await jsRequested(page, ourSizes);
+  console.log(
+    `JS by the first screen (the language choice): ${kib(byLanguage)} (${ratio(byLanguage, bareAll)} the bare app)`,
+  );
+  await byTestId(page, 'LanguageCell-0').click();
+  await byTestId(page, 'continue_btn').click();
+  await byTestId(page, 'UnifiedAuthScreen').waitFor({ state: 'visible', timeout: 30_000 });
+  const byLogin = await jsRequested(page, ourSizes);
+  console.log(`JS by the login screen: ${kib(byLogin)} (${ratio(byLogin, bareAll)} the bare app)`);
+  await byTestId(page, 'mobile_number').fill('9876543210');
+  await byTestId(page, 'continue_btn').click();
+  await byTestId(page, 'password').waitFor({ state: 'visible', timeout: 15_000 });
+  await byTestId(page, 'password').fill('demo1234');
+  await byTestId(page, 'sign_in').click();
+  await byTestId(page, 'MainActivity').waitFor({ state: 'visible', timeout: 30_000 });
+  const byHome = await jsRequested(page, ourSizes);
+  console.log(`JS by the home screen: ${kib(byHome)} (${ratio(byHome, bareAll)} the bare app)`);
+  await context.close();
+
+  await measureHome();
+  await benchHistories(browser, ours.url);
+  console.log(await panelChartScroll(browser, ours.url));
 } finally {
   await browser.close();
-  child.kill();
+  ours.child.kill();
+  bare.child.kill();
+}
+
+// The home with MARKETS markets whose state changes one after another, 2 s apart: the even ones close
+// (their look changes), the odd ones start running for the close (OPEN either way: their look stays).
+function marketsFrom(now) {
+  const hms = (date) =>
+    [date.getHours(), date.getMinutes(), date.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':');
+  const days = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+  return Array.from({ length: MARKETS }, (_, i) => ({
+    market_name: `Market ${i + 1}`,
+    result_open_time: i % 2 === 0 ? '00:00:01' : hms(new Date(now.getTime() + 8000 + 2000 * i)),
+    result_close_time: i % 2 === 0 ? hms(new Date(now.getTime() + 8000 + 2000 * i)) : '23:59:59',
+    market_running_days: days,
+    open_patti: i % 3 === 0 ? '123' : '***',
+    jodi: '**',
+    open_digit: i % 3 === 0 ? '6' : '*',
+    close_digit: '*',
+    close_patti: '***',
+  }));
+}
+
+// Counts, from React's own commit hook (the one its developer tools use, present in production
+// builds), the components each commit drew and which market cards among them.
+function installCommitProbe() {
+  const PERFORMED_WORK = 1;
+  const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
+  window.__ticks = [];
+  let current;
+  const visit = (fiber, stats) => {
+    const prev = fiber.alternate;
+    if (COMPONENT_TAGS.has(fiber.tag) && (prev === null || (fiber.flags & PERFORMED_WORK) !== 0)) {
+      stats.components += 1;
+      const id = fiber.memoizedProps && fiber.memoizedProps.testID;
+      if (fiber.tag === 11 && typeof id === 'string' && /^MarketCard-\d+$/.test(id)) stats.cards.add(id);
+    }
+    // A child list that is the old one was left alone by this commit.
+    if (prev === null || fiber.child !== prev.child) {
+      for (let child = fiber.child; child; child = child.sibling) visit(child, stats);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberRoot(_id, root) {
+      if (!current) return;
+      visit(root.current, current);
+    },
+  };
+  const cardLooks = () =>
+    new Map(
+      [...document.querySelectorAll('[data-testid^="MarketCard-"]')]
+        .filter((node) => /^MarketCard-\d+$/.test(node.dataset.testid))
+        .map((node) => [node.dataset.testid, node.textContent]),
+    );
+  // The home's 2-second tick: from its timer's callback to the last commit it caused.
+  const setIntervalOriginal = window.setInterval;
+  window.setInterval = (callback, ms, ...args) => {
+    if (ms !== 2000 || typeof callback !== 'function') return setIntervalOriginal(callback, ms, ...args);
+    return setIntervalOriginal(() => {
+      if (!window.__measureTicks) return callback(...args);
+      const before = cardLooks();
+      const tick = { start: performance.now(), end: 0, components: 0, cards: new Set() };
+      current = tick;
+      callback(...args);
+      // React draws a store change in a microtask of this same task; the next task starts after it.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        current = undefined;
+        tick.end = performance.now();
+        const after = cardLooks();
+        const changed = [...after.keys()].filter((id) => before.get(id) !== after.get(id));
+        const unchanged = [...tick.cards].filter((id) => !changed.includes(id));
+        window.__ticks.push({
+          ms: tick.end - tick.start,
+          components: tick.components,
+          cards: tick.cards.size,
+          changed: changed.length,
+          unchangedRedrawn: unchanged.length,
+        });
+      };
+      channel.port2.postMessage(0);
+    }, ms);
+  };
+}
+
+async function measureHome() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(installCommitProbe);
+  await page.route('**/fach_marketlist_main.php*', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 'success', markets: marketsFrom(new Date()) }),
+    }),
+  );
+  await page.goto(ours.url);
+  await byTestId(page, 'LanguageSelectionScreen').waitFor({ state: 'visible', timeout: 30_000 });
+  await byTestId(page, 'LanguageCell-0').click();
+  await byTestId(page, 'continue_btn').click();
+  await byTestId(page, 'mobile_number').fill('9876543210');
+  await byTestId(page, 'continue_btn').click();
+  await byTestId(page, 'password').fill('demo1234');
+  await byTestId(page, 'sign_in').click();
+  await byTestId(page, `MarketCard-${MARKETS - 1}`).waitFor({ state: 'attached', timeout: 30_000 });
+  await page.waitForTimeout(3000);
+
+  // The idle home: all the script it runs, its tick included, over IDLE_MS.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const scriptSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
+  const startScript = await scriptSeconds();
+  await page.waitForTimeout(IDLE_MS);
+  const idle = ((await scriptSeconds()) - startScript) * 1000 * (2000 / IDLE_MS);
+
+  await page.evaluate(() => (window.__measureTicks = true));
+  await page.waitForFunction((n) => window.__ticks.length >= n, TICKS, { timeout: (TICKS + 5) * 2000 });
+  const ticks = await page.evaluate(() => window.__ticks);
+  await context.close();
+
+  const changed = ticks.reduce((sum, t) => sum + t.changed, 0);
+  console.log(
+    `home tick with ${MARKETS} markets: ${mean(ticks.map((t) => t.ms)).toFixed(2)} ms of script per tick ` +
+      `(median ${median(ticks.map((t) => t.ms)).toFixed(2)}), ${mean(ticks.map((t) => t.components)).toFixed(1)} components drawn per tick, ` +
+      `${ticks.reduce((sum, t) => sum + t.unchangedRedrawn, 0)} cards drawn whose look did not change ` +
+      `(${ticks.length} ticks, ${changed} cards whose look changed)`,
+  );
+  console.log(
+    `idle home with ${MARKETS} markets: ${idle.toFixed(1)} ms of script per 2 s (over ${IDLE_MS / 1000} s, ticks included)`,
+  );
 }
 
 /**
@@ -156,14 +381,9 @@ async function panelChartScroll(browser, url) {
   }
 }
 
-// Screen-level benchmarks live beside the code they measure and run in jest.
+// Screen-level benchmarks of pure code and timers live beside the code they measure and run in jest.
 const benches = join(ROOT, 'bench');
-let entries = [];
-try {
-  entries = readdirSync(benches).filter((f) => f.endsWith('.bench.tsx') || f.endsWith('.bench.ts'));
-} catch {
-  entries = [];
-}
+const entries = readdirSync(benches).filter((f) => f.endsWith('.bench.tsx') || f.endsWith('.bench.ts'));
 if (entries.length > 0) {
   process.exitCode = run('npx', ['jest', '--config', 'bench/jest.config.js', '--silent=false', '--verbose=false']);
 }

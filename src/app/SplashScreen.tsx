@@ -3,9 +3,7 @@
  * where the player goes: the language choice on a first launch, the login screen without a stored
  * login, and otherwise an automatic login with the stored one.
  */
-import { useEffect } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { failureCause } from '../api/readers';
@@ -14,13 +12,14 @@ import { login as requestLogin } from '../session/sessionApi';
 import { signOut } from '../session/signOut';
 import { readStoredLogin } from '../session/storedLogin';
 import { preferences } from '../platform/preferences';
-import { colors } from '../ui/colors';
 import { log } from '../core/logger';
 import type { RootStackParamList } from '../navigation/routes';
 import { statusChecker } from '../session/StatusChecker';
+import { View } from 'react-native';
+import { bootSplashStands, removeBootSplashNow } from './splashHandover';
+import { SplashView } from './SplashView';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler needs a literal path
-const APP_ICON = require('../../assets/app_icon.png');
+export { SplashView };
 
 export const SPLASH_DELAY_MS = 2000;
 export const AUTO_LOGIN_TIMEOUT_MS = 10_000;
@@ -79,25 +78,26 @@ async function initializeApp(skipDelay: boolean, navigateToScreen: NavigateToScr
   }
 }
 
-export function SplashView() {
-  const { width } = useWindowDimensions();
-  const size = width * 0.55;
-  return (
-    <View style={styles.page} testID="SplashScreen">
-      <StatusBar style="light" />
-      <Image testID="splash_icon" source={APP_ICON} style={{ width: size, height: size }} resizeMode="contain" />
-    </View>
-  );
-}
-
 export function SplashScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'SplashScreen'>>();
   const skipDelay = route.params?.skipDelay === true;
+  // On web the boot chunk's splash is still up on the first appearance: it stays until the routing moves on.
+  const [bootSplash] = useState(bootSplashStands);
+  // Whatever takes this page away takes the boot splash with it, so that it never hides another page.
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('blur', removeBootSplashNow);
+    return () => {
+      unsubscribe();
+      removeBootSplashNow();
+    };
+  }, [navigation]);
   useEffect(() => {
     let shown = true;
     const navigateToScreen: NavigateToScreen = (go) => {
-      if (shown && navigation.isFocused()) go(navigation);
+      if (!shown || !navigation.isFocused()) return;
+      removeBootSplashNow();
+      go(navigation);
     };
     void initializeApp(skipDelay, navigateToScreen);
     return () => {
@@ -106,9 +106,5 @@ export function SplashScreen() {
     // The routing runs once per appearance of the page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return <SplashView />;
+  return bootSplash ? <View style={{ flex: 1 }} /> : <SplashView />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-});

@@ -5,10 +5,9 @@
  */
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { i18next, initI18n } from '../i18n';
 import { APP_LANGUAGE_KEY } from '../i18n/languages';
@@ -16,6 +15,7 @@ import { preferences } from '../platform/preferences';
 import { push } from '../platform/push';
 import { DialogHost } from '../ui/AppDialog';
 import { FONT_SOURCES } from '../ui/fonts';
+import { GestureRoot } from '../platform/GestureRoot';
 import { SnackBarHost } from '../ui/SnackBar';
 import { settings, settingsProblem } from '../core/config';
 import { installErrorHandlers } from './errorHandlers';
@@ -48,7 +48,7 @@ export function startUp(): Promise<void> {
 
 export function AppRoot() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <I18nextProvider i18n={i18next}>
           <WalletProvider>
@@ -58,17 +58,25 @@ export function AppRoot() {
           </WalletProvider>
         </I18nextProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
-function Main() {
+type MainProps = {
+  /** Drawn until the start-up is done (null: nothing); the white of the splash page when not given. */
+  waiting?: ReactNode;
+  /** Told when the start-up was refused and its message is drawn instead of the app. */
+  onRefused?: () => void;
+};
+
+export function Main({ waiting, onRefused }: MainProps) {
   // Read once, before anything starts: a refused setting stops the app here with its message.
   const [problem] = useState(settingsProblem);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (problem) {
       log.error('❌ Start-up refused: the API base is not allowed');
+      onRefused?.();
       return;
     }
     let alive = true;
@@ -78,10 +86,13 @@ function Main() {
     return () => {
       alive = false;
     };
+    // Runs once per launch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [problem]);
   if (problem) return <StartupErrorScreen message={problem} />;
   // The same white as the splash page, so the first frame does not flash.
-  return ready ? <AppRoot /> : <View style={{ flex: 1, backgroundColor: colors.white }} />;
+  if (ready) return <AppRoot />;
+  return waiting === undefined ? <View style={{ flex: 1, backgroundColor: colors.white }} /> : waiting;
 }
 
 export function main(): void {

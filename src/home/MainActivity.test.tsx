@@ -8,6 +8,7 @@ import { navigatorKey } from '../navigation/navigation';
 import { preferences } from '../platform/preferences';
 import { upiBridge } from '../platform/upiBridge';
 import { homeSlots } from './homeSlots';
+import { setMarketCardRenderProbe } from './markets/MarketCard';
 
 jest.mock('../platform/upiBridge', () => ({
   upiBridge: {
@@ -173,6 +174,58 @@ describe('market list', () => {
     await act(() => jest.advanceTimersByTimeAsync(4000));
     expect(screen.getByTestId('MarketCard-1-status')).toHaveTextContent('CLOSED');
     expect(server.requestsTo('fach_marketlist_main.php')).toHaveLength(1);
+  });
+
+  test.each([
+    ['NOON closes: its card alone is drawn again', new Date(2025, 0, 6, 14, 59, 59), 1],
+    [
+      'EVENING starts running for the close and still shows OPEN: nothing is drawn',
+      new Date(2025, 0, 6, 15, 59, 59),
+      0,
+    ],
+  ])('a tick at which %s', async (_label, start, draws) => {
+    jest.setSystemTime(start);
+    await renderHome();
+    let drawn = 0;
+    setMarketCardRenderProbe(() => (drawn += 1));
+    try {
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(drawn).toBe(draws);
+      expect(
+        ['MarketCard-0-status', 'MarketCard-1-status', 'MarketCard-2-status'].map(
+          (id) => screen.getByTestId(id).props.children,
+        ),
+      ).toEqual(['CLOSED', 'CLOSED', 'OPEN']);
+    } finally {
+      setMarketCardRenderProbe(undefined);
+    }
+  });
+
+  test('a tick draws again only the card whose state changed, and a list loaded between ticks is judged at once', async () => {
+    jest.setSystemTime(new Date(2025, 0, 6, 14, 59, 59));
+    await renderHome();
+    const drawn: string[] = [];
+    setMarketCardRenderProbe(() => drawn.push('card'));
+    try {
+      // NOON closes at 15:00; MORNING and EVENING keep their look.
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(screen.getByTestId('MarketCard-1-status')).toHaveTextContent('CLOSED');
+      expect(drawn).toHaveLength(1);
+      drawn.length = 0;
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      expect(drawn).toHaveLength(0);
+      // A refresh half-way between ticks, just after EVENING's close at 18:00: its card is closed at once.
+      jest.setSystemTime(new Date(2025, 0, 6, 18, 0, 1));
+      routes([MORNING, NOON, EVENING].map((entry) => ({ ...entry })));
+      const { refreshControl } = screen.getByTestId('market_list').props;
+      await act(async () => {
+        refreshControl.props.onRefresh();
+      });
+      await act(() => jest.advanceTimersByTimeAsync(10));
+      expect(screen.getByTestId('MarketCard-2-status')).toHaveTextContent('CLOSED');
+    } finally {
+      setMarketCardRenderProbe(undefined);
+    }
   });
 
   test('a list loaded on Sunday night shows a market not running on Monday as closed after midnight', async () => {

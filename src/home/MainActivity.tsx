@@ -15,7 +15,7 @@ import { NoticeTicker } from './periphery/NoticeTicker';
 import { useMainActivityState } from './useMainActivityState';
 
 export function MainActivity() {
-  const { data, cardStates, refreshing, closedMarket, home, actions } = useMainActivityState();
+  const { data, schedules, clock, refreshing, closedMarket, home, actions } = useMainActivityState();
   const insets = useSafeAreaInsets();
   const { noticeTitle, noticeDescription } = data;
   const showNotice = typeof noticeTitle === 'string' && typeof noticeDescription === 'string';
@@ -32,7 +32,8 @@ export function MainActivity() {
       <ActionButtons onAction={actions.openAction} />
       <MarketList
         markets={data.markets}
-        cardStates={cardStates}
+        schedules={schedules}
+        clock={clock}
         refreshing={refreshing}
         onRefresh={actions.refreshMarkets}
         onPressMarket={actions.pressMarket}

@@ -60,7 +60,7 @@ export const INITIAL_HOME: HomeData = {
 
 export type HomeWorkDeps = {
   apply(change: (data: HomeData) => Partial<HomeData>): void;
-  /** The 2-second rebuild. */
+  /** The 2-second rebuild, and a new market list's first look at the clock. */
   onTick(now: Date): void;
   refreshWallet(): Promise<void>;
 };
@@ -165,7 +165,11 @@ export class HomeWork {
     const reply = await fetchMarketList();
     if (!reply.ok) log.error('Error fetching markets:', reply.kind === 'http' ? httpError(reply.status) : reply.error);
     const markets: MarketEntry[] = reply.ok ? reply.value : [];
-    if (isLatest()) this.apply(() => ({ markets }));
+    if (isLatest() && this.alive) {
+      // A new list is judged by the clock at once, not by the last tick's.
+      this.deps.onTick(new Date());
+      this.apply(() => ({ markets }));
+    }
     return reply.ok;
   }
 

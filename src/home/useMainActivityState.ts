@@ -18,7 +18,8 @@ import type { ActionKey } from './periphery/ActionButtons';
 import type { HomeContext } from './homeSlots';
 import { HomeWork, INITIAL_HOME, type HomeData } from './homeWork';
 import type { MarketEntry } from '../data/MarketEntry';
-import { cardStateOf, isOpenStatus, marketNameOf, type CardState, type MarketStatus } from './markets/marketStatus';
+import { createClockStore } from '../core/clockStore';
+import { isOpenStatus, MarketSchedule, marketNameOf, type MarketStatus } from './markets/marketStatus';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -46,7 +47,8 @@ export function useMainActivityState() {
   const navigation = useNavigation<Navigation>();
   const wallet = useWalletManager();
   const [data, dispatch] = useReducer(merge, INITIAL_HOME);
-  const [now, setNow] = useState(() => new Date());
+  // The time lives outside the home's state: a tick reaches only the cards that read it.
+  const [clock] = useState(() => createClockStore());
   const [refreshing, setRefreshing] = useState(false);
   const [closedMarket, setClosedMarket] = useState<string | undefined>();
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -58,10 +60,10 @@ export function useMainActivityState() {
     () =>
       new HomeWork({
         apply: dispatch,
-        onTick: setNow,
+        onTick: clock.set,
         refreshWallet: () => wallet.fetchUserDetails(),
       }),
-    [wallet],
+    [wallet, clock],
   );
 
   useEffect(() => {
@@ -69,12 +71,8 @@ export function useMainActivityState() {
     return () => work.stop();
   }, [work]);
 
-  // Every card's state is computed here, once per tick, so a card redraws only when its own changes.
-  // A new list is judged by the clock at once, not by the last tick's.
-  const cardStates = useMemo<CardState[]>(() => {
-    const at = new Date(Math.max(now.getTime(), Date.now()));
-    return data.markets.map((entry) => cardStateOf(entry, at));
-  }, [data.markets, now]);
+  // Each market's times are read once per loaded list; the tick only compares instants.
+  const schedules = useMemo(() => data.markets.map((entry) => new MarketSchedule(entry)), [data.markets]);
 
   const refreshMarkets = useCallback(async () => {
     if (refreshingRef.current) return;
@@ -191,7 +189,8 @@ export function useMainActivityState() {
 
   return {
     data,
-    cardStates,
+    schedules,
+    clock,
     refreshing,
     closedMarket,
     home,

@@ -5,27 +5,16 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { preferences } from '../platform/preferences';
+import { deviceLocale } from './deviceLocale';
 import { FALLBACK_LANGUAGE, isLanguageCode, LANGUAGES, type LanguageCode } from './languages';
-
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler needs literal paths */
-const TABLES: Record<LanguageCode, Record<string, string>> = {
-  en: require('../../assets/translations/en.json'),
-  hi: require('../../assets/translations/hi.json'),
-  bn: require('../../assets/translations/bn.json'),
-  kn: require('../../assets/translations/kn.json'),
-  te: require('../../assets/translations/te.json'),
-  gu: require('../../assets/translations/gu.json'),
-  mr: require('../../assets/translations/mr.json'),
-  ta: require('../../assets/translations/ta.json'),
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { BUNDLED_TABLES, loadTable } from './tables';
 
 /** The localisation's own memory of the last language set through it. */
 export const LOCALE_KEY = 'locale';
 
 function deviceLanguage(): LanguageCode {
   try {
-    const code = Intl.DateTimeFormat().resolvedOptions().locale.split('-')[0];
+    const code = deviceLocale();
     return isLanguageCode(code) ? code : FALLBACK_LANGUAGE;
   } catch {
     return FALLBACK_LANGUAGE;
@@ -39,8 +28,9 @@ function deviceLanguage(): LanguageCode {
 export async function initI18n(startLanguage?: string | null): Promise<typeof i18next> {
   const remembered = await preferences.getString(LOCALE_KEY);
   const language = [remembered, startLanguage].find(isLanguageCode) ?? deviceLanguage();
-  const resources = Object.fromEntries(LANGUAGES.map(({ code }) => [code, { translation: TABLES[code] }]));
   if (!i18next.isInitialized) {
+    const tables = { ...BUNDLED_TABLES, [language]: await loadTable(language) };
+    const resources = Object.fromEntries(Object.entries(tables).map(([code, table]) => [code, { translation: table }]));
     await i18next.use(initReactI18next).init({
       resources,
       lng: language,
@@ -51,14 +41,22 @@ export async function initI18n(startLanguage?: string | null): Promise<typeof i1
       returnEmptyString: false,
     });
   } else {
-    await i18next.changeLanguage(language);
+    await switchTo(language);
   }
   return i18next;
 }
 
+/** Fetches the language's table when it is not here yet, then shows it. */
+async function switchTo(code: LanguageCode): Promise<void> {
+  if (!i18next.hasResourceBundle(code, 'translation')) {
+    i18next.addResourceBundle(code, 'translation', await loadTable(code));
+  }
+  await i18next.changeLanguage(code);
+}
+
 /** Switches the language at once and remembers it for the next start. */
 export async function setLanguage(code: LanguageCode): Promise<void> {
-  await i18next.changeLanguage(code);
+  await switchTo(code);
   await preferences.setString(LOCALE_KEY, code);
 }
 

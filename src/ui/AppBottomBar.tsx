@@ -2,12 +2,13 @@
  * The five-item bar at the foot of the home and live-chat pages. The bar only draws its items and
  * reports taps; each owner decides what a tap opens. No item is ever highlighted.
  */
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from './colors';
 import { poppins } from './fonts';
+import { CentreFloat } from './CentreFloat';
 import { Icon, type IconName } from './Icon';
 
 type NavItem = { label: string; icon: IconName };
@@ -25,18 +26,8 @@ export const HOME_INDEX = 2;
 export const BAR_HEIGHT = 72;
 const CENTRE_SIZE = 54;
 const CENTRE_RISE = 26;
-/**
- * On the phone the drift and the bounce run on the native side (Android draws shadows by elevation,
- * so the blur has nothing to animate there); the browser animates the shadow's blur as well.
- */
+/** The tap bounce runs on the native side on the phone; the browser has no native driver. */
 const NATIVE_DRIVER = Platform.OS !== 'web';
-const FLOAT_HALF_MS = 2000;
-const sineInOut = Easing.inOut(Easing.sin);
-
-/** 0 → 1 over the first half, back to 0 over the second, each half eased in and out. */
-export function thereAndBack(t: number): number {
-  return t <= 0.5 ? sineInOut(t * 2) : sineInOut(2 - t * 2);
-}
 
 type Props = {
   /** The owner's own item. Every item looks the same whatever it is, so the bar only accepts it. */
@@ -47,25 +38,7 @@ type Props = {
 export function AppBottomBar({ onItemTapped }: Props) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
-  const float = useRef(new Animated.Value(0)).current;
   const tap = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    // One timing that goes there and back, so that the phone runs the whole loop natively.
-    const loop = Animated.loop(
-      Animated.timing(float, {
-        toValue: 1,
-        duration: 2 * FLOAT_HALF_MS,
-        easing: thereAndBack,
-        useNativeDriver: NATIVE_DRIVER,
-        // A drift that never ends must not hold up the work that waits for interactions to finish
-        // (list rendering and viewability checks, on every page above the home).
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [float]);
 
   const onTap = useCallback(
     (index: number) => {
@@ -85,9 +58,6 @@ export function AppBottomBar({ onItemTapped }: Props) {
     [onItemTapped, tap],
   );
 
-  const drift = float.interpolate({ inputRange: [0, 1], outputRange: [-3, 3] });
-  const shadowRadius = float.interpolate({ inputRange: [0, 1], outputRange: [8, 18] });
-  const shadowOffsetY = float.interpolate({ inputRange: [0, 1], outputRange: [-3 * 0.2 + 3, 3 * 0.2 + 3] });
   // 1.0 → 0.85 (30 %), 0.85 → 1.1 (40 %), 1.1 → 1.0 (30 %).
   const scale = tap.interpolate({ inputRange: [0, 0.3, 0.7, 1], outputRange: [1, 0.85, 1.1, 1] });
 
@@ -122,25 +92,21 @@ export function AppBottomBar({ onItemTapped }: Props) {
         {item(4)}
       </View>
       <View pointerEvents="box-none" style={styles.centreSlot}>
-        <Animated.View
-          style={[
-            styles.centreShadow,
-            NATIVE_DRIVER ? null : { shadowRadius, shadowOffset: { width: 0, height: shadowOffsetY } },
-            { transform: [{ translateY: drift }, { scale }] },
-          ]}
-        >
-          <Pressable
-            testID={`AppBottomBar-${HOME_INDEX}`}
-            accessibilityRole="button"
-            accessibilityLabel={t('home')}
-            onPress={() => onTap(HOME_INDEX)}
-            style={styles.centre}
-          >
-            <View style={styles.upright}>
-              <Icon name="home" size={26} color={colors.white} fill={colors.white} />
-            </View>
-          </Pressable>
-        </Animated.View>
+        <CentreFloat style={styles.centreShadow}>
+          <Animated.View style={{ transform: [{ scale }] }}>
+            <Pressable
+              testID={`AppBottomBar-${HOME_INDEX}`}
+              accessibilityRole="button"
+              accessibilityLabel={t('home')}
+              onPress={() => onTap(HOME_INDEX)}
+              style={styles.centre}
+            >
+              <View style={styles.upright}>
+                <Icon name="home" size={26} color={colors.white} fill={colors.white} />
+              </View>
+            </Pressable>
+          </Animated.View>
+        </CentreFloat>
       </View>
     </View>
   );

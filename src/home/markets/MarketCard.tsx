@@ -1,13 +1,14 @@
 /**
  * One market of the home list: a white band with the chart button, the name and result line and the
  * open or closed mark, over the painted strip with the open and close times. A card is drawn again
- * only when its entry, its state or its width changes, so the home's 2-second tick leaves the cards
- * whose state stayed alone.
+ * only when its entry, its look (open or closed) or its width changes: it reads its state from the
+ * home's clock itself, so the home's 2-second tick leaves alone the cards whose look stayed.
  */
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { textForm } from '../../api/readers';
+import { useClock, type ClockStore } from '../../core/clockStore';
 import { colors } from '../../ui/colors';
 import { FailedViewBox } from '../../ui/FailedViewBox';
 import { poppins, robotoMonoBold } from '../../ui/fonts';
@@ -21,6 +22,7 @@ import {
   MarketCardDataError,
   marketNameOf,
   type CardState,
+  type MarketSchedule,
   type MarketStatus,
 } from './marketStatus';
 
@@ -31,7 +33,9 @@ export const CARD_MARGIN = 12;
 
 export type MarketCardProps = {
   entry: MarketEntry;
-  state: CardState;
+  /** The entry's times as read once for the loaded list. */
+  schedule: MarketSchedule;
+  clock: ClockStore;
   index: number;
   /** The width of the card, for the painted strip. */
   width: number;
@@ -45,13 +49,72 @@ export function setMarketCardRenderProbe(probe: (() => void) | undefined): void 
   renderProbe = probe;
 }
 
-function MarketCardView({ entry, state, index, width, onPress, onChart }: MarketCardProps) {
-  renderProbe?.();
+/** What a card draws of its state: "MARKET OPEN" and "RUNNING FOR CLOSE" look the same. */
+type Look = 'open' | 'closed' | 'unreadable';
+
+function lookOf(state: CardState): Look {
+  if (state === 'UNREADABLE') return 'unreadable';
+  return isOpenStatus(state) ? 'open' : 'closed';
+}
+
+type ViewProps = Omit<MarketCardProps, 'onPress'> & { look: Look; onPress: () => void };
+
+// The parts that do not show the state are drawn apart, so that a card whose look changes draws
+// only its mark again.
+const ChartButton = memo(function ChartButton({
+  entry,
+  index,
+  onChart,
+}: Pick<MarketCardProps, 'entry' | 'index' | 'onChart'>) {
   const { t } = useTranslation();
-  if (state === 'UNREADABLE') throw new MarketCardDataError('unreadable market times');
+  return (
+    <Pressable testID={`chart-${index}`} accessibilityRole="button" onPress={() => onChart(entry)} style={styles.chart}>
+      <Icon name="chart" color={colors.orange} size={22} />
+      <Text style={styles.chartLabel}>{t('chart')}</Text>
+    </Pressable>
+  );
+});
+
+const NameAndResult = memo(function NameAndResult({ entry, index }: Pick<MarketCardProps, 'entry' | 'index'>) {
   const name = (marketNameOf(entry) ?? 'Unknown').toUpperCase();
   const result = buildResultLine(entry);
-  const open = isOpenStatus(state);
+  const id = `MarketCard-${index}`;
+  return (
+    <View style={styles.middle}>
+      <Text testID={`${id}-name`} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        {name}
+      </Text>
+      <Text testID={`${id}-result`} style={styles.result}>
+        {result}
+      </Text>
+    </View>
+  );
+});
+
+const TimesStrip = memo(function TimesStrip({
+  entry,
+  index,
+  width,
+}: Pick<MarketCardProps, 'entry' | 'index' | 'width'>) {
+  const id = `MarketCard-${index}`;
+  return (
+    <View style={styles.strip}>
+      <BottomStripPainter width={width} height={STRIP_HEIGHT} />
+      {/* Not cut to one line: that collapses the two spaces after the label in the browser. */}
+      <Text testID={`${id}-open_time`} style={styles.stripText}>
+        {`OPEN:  ${formatTimeOnly(textForm(entry.result_open_time))}`}
+      </Text>
+      <Text testID={`${id}-close_time`} style={styles.stripText}>
+        {`CLOSE:  ${formatTimeOnly(textForm(entry.result_close_time))}`}
+      </Text>
+    </View>
+  );
+});
+
+function MarketCardView({ entry, look, index, width, onPress, onChart }: ViewProps) {
+  renderProbe?.();
+  if (look === 'unreadable') throw new MarketCardDataError('unreadable market times');
+  const open = look === 'open';
   const tone = open ? OPEN_GREEN : CLOSED_RED;
   const id = `MarketCard-${index}`;
   return (
@@ -59,27 +122,12 @@ function MarketCardView({ entry, state, index, width, onPress, onChart }: Market
       testID={id}
       accessibilityRole="button"
       accessibilityState={{ disabled: !open }}
-      onPress={() => onPress(entry, state)}
+      onPress={onPress}
       style={styles.card}
     >
       <View style={styles.band}>
-        <Pressable
-          testID={`chart-${index}`}
-          accessibilityRole="button"
-          onPress={() => onChart(entry)}
-          style={styles.chart}
-        >
-          <Icon name="chart" color={colors.orange} size={22} />
-          <Text style={styles.chartLabel}>{t('chart')}</Text>
-        </Pressable>
-        <View style={styles.middle}>
-          <Text testID={`${id}-name`} style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {name}
-          </Text>
-          <Text testID={`${id}-result`} style={styles.result}>
-            {result}
-          </Text>
-        </View>
+        <ChartButton entry={entry} index={index} onChart={onChart} />
+        <NameAndResult entry={entry} index={index} />
         <View style={styles.mark}>
           <Text testID={`${id}-status`} style={[styles.markTitle, { color: tone }]}>
             {open ? 'OPEN' : 'CLOSED'}
@@ -90,25 +138,26 @@ function MarketCardView({ entry, state, index, width, onPress, onChart }: Market
           </Text>
         </View>
       </View>
-      <View style={styles.strip}>
-        <BottomStripPainter width={width} height={STRIP_HEIGHT} />
-        {/* Not cut to one line: that collapses the two spaces after the label in the browser. */}
-        <Text testID={`${id}-open_time`} style={styles.stripText}>
-          {`OPEN:  ${formatTimeOnly(textForm(entry.result_open_time))}`}
-        </Text>
-        <Text testID={`${id}-close_time`} style={styles.stripText}>
-          {`CLOSE:  ${formatTimeOnly(textForm(entry.result_close_time))}`}
-        </Text>
-      </View>
+      <TimesStrip entry={entry} index={index} width={width} />
     </Pressable>
   );
 }
 
 /** A card inside its own error boundary, so a card that cannot be drawn leaves an empty box alone. */
 export const MarketCard = memo(function MarketCard(props: MarketCardProps) {
+  const { schedule, clock, entry, onPress } = props;
+  const look = useClock(
+    clock,
+    useCallback((now: Date) => lookOf(schedule.stateAt(now)), [schedule]),
+  );
+  // The state of the last tick, the one the card shows.
+  const press = useCallback(() => {
+    const state = schedule.stateAt(clock.now());
+    if (state !== 'UNREADABLE') onPress(entry, state);
+  }, [schedule, clock, entry, onPress]);
   return (
     <FailedViewBox testID={`FailedViewBox-${props.index}`}>
-      <MarketCardView {...props} />
+      <MarketCardView {...props} look={look} onPress={press} />
     </FailedViewBox>
   );
 });

@@ -2,12 +2,14 @@
  * The home's market area: a pullable list of market cards on light grey. While the list is empty it
  * shows only a progress indicator, and it stays pullable then, so a failed load can be retried.
  */
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
+import type { ClockStore } from '../../core/clockStore';
 import { colors } from '../../ui/colors';
 import { RefreshableScroll } from '../../ui/RefreshableScroll';
 import { CARD_MARGIN, MarketCard } from './MarketCard';
 import type { MarketEntry } from '../../data/MarketEntry';
-import type { CardState, MarketStatus } from './marketStatus';
+import type { MarketSchedule, MarketStatus } from './marketStatus';
 import { useLayoutSize } from '../useLayoutSize';
 
 // Each loaded entry gets its own key, so a card that failed in one load does not stay failed in the next.
@@ -24,14 +26,25 @@ function keyOf(entry: MarketEntry): number {
 
 type Props = {
   markets: readonly MarketEntry[];
-  cardStates: readonly CardState[];
+  /** One per market, read when the list loaded. */
+  schedules: readonly MarketSchedule[];
+  clock: ClockStore;
   refreshing: boolean;
   onRefresh: () => void;
   onPressMarket: (entry: MarketEntry, state: MarketStatus) => void;
   onChart: (entry: MarketEntry) => void;
 };
 
-export function MarketList({ markets, cardStates, refreshing, onRefresh, onPressMarket, onChart }: Props) {
+// Drawn again only when the list, its width or the refresh changes; a tick reaches the cards alone.
+export const MarketList = memo(function MarketList({
+  markets,
+  schedules,
+  clock,
+  refreshing,
+  onRefresh,
+  onPressMarket,
+  onChart,
+}: Props) {
   const [size, onLayout] = useLayoutSize();
   const cardWidth = Math.max(0, size.width - 2 * CARD_MARGIN);
   const empty = markets.length === 0;
@@ -53,7 +66,8 @@ export function MarketList({ markets, cardStates, refreshing, onRefresh, onPress
           <MarketCard
             key={keyOf(entry)}
             entry={entry}
-            state={cardStates[index] ?? 'UNREADABLE'}
+            schedule={schedules[index]!}
+            clock={clock}
             index={index}
             width={cardWidth}
             onPress={onPressMarket}
@@ -63,7 +77,7 @@ export function MarketList({ markets, cardStates, refreshing, onRefresh, onPress
       )}
     </RefreshableScroll>
   );
-}
+});
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: colors.lightGrey },

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { homeBalanceDisplay } from '../appBar/balanceDisplay';
 import {
   buildResultLine,
@@ -6,6 +7,7 @@ import {
   formatTimeOnly,
   getMarketStatus,
   MarketCardDataError,
+  MarketSchedule,
   marketNameOf,
   parseTimeOfDay,
 } from './marketStatus';
@@ -164,5 +166,30 @@ describe('homeBalanceDisplay', () => {
     ['₹', '₹0'],
   ])('%p shows %p', (text, shown) => {
     expect(homeBalanceDisplay(text)).toBe(shown);
+  });
+});
+
+describe('MarketSchedule', () => {
+  const TIMES = ['09:00:00', '15:00:00', '17:00:00', '23:59:59', '00:00:00', '02:00:00', '9:30:00', 'nonsense', null];
+  const DAY_LISTS = [EVERY_DAY, ['Monday'], ['Sunday', 'Tuesday'], []];
+
+  test('one schedule, asked again and again as time moves across days, agrees with cardStateOf', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...TIMES),
+        fc.constantFrom(...TIMES),
+        fc.constantFrom(...DAY_LISTS),
+        fc.array(fc.integer({ min: 0, max: 3 * 24 * 3600 }), { minLength: 1, maxLength: 30 }),
+        (open, close, days, offsets) => {
+          const entry = { result_open_time: open, result_close_time: close, market_running_days: days };
+          const schedule = new MarketSchedule(entry);
+          // Sunday 5 January 2025, midnight, plus seconds in ascending order and the odd step back.
+          for (const seconds of offsets) {
+            const now = new Date(2025, 0, 5, 0, 0, seconds, 500);
+            expect(schedule.stateAt(now)).toBe(cardStateOf(entry, now));
+          }
+        },
+      ),
+    );
   });
 });

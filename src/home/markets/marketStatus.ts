@@ -117,3 +117,43 @@ export function cardStateOf(entry: MarketEntry, now: Date): CardState {
     return 'UNREADABLE';
   }
 }
+
+const dayStamp = (d: Date) => d.getFullYear() * 10_000 + d.getMonth() * 100 + d.getDate();
+
+/**
+ * A market's times read once per loaded list, with the day's open and close instants kept until the
+ * day changes, so that the 2-second tick only compares numbers. Gives what `cardStateOf` gives.
+ */
+export class MarketSchedule {
+  private day = Number.NaN;
+  private runsToday = false;
+  private openAt = 0;
+  private closeAt = 0;
+  private readonly open: TimeOfDay | undefined;
+  private readonly close: TimeOfDay | undefined;
+  private readonly runningDays: readonly string[];
+
+  constructor(entry: MarketEntry) {
+    this.open = parseTimeOfDay(entry.result_open_time);
+    this.close = parseTimeOfDay(entry.result_close_time);
+    this.runningDays = runningDaysOf(entry);
+  }
+
+  stateAt(now: Date): CardState {
+    const day = dayStamp(now);
+    if (day !== this.day) {
+      this.day = day;
+      this.runsToday = this.runningDays.includes(englishWeekday(now));
+      if (this.open && this.close) {
+        this.openAt = onDay(now, this.open);
+        this.closeAt = onDay(now, this.close);
+      }
+    }
+    if (!this.runsToday) return 'MARKET HOLIDAY';
+    if (!this.open || !this.close) return 'UNREADABLE';
+    const t = now.getTime();
+    if (t > this.closeAt) return 'MARKET CLOSED';
+    if (t > this.openAt && t < this.closeAt) return 'RUNNING FOR CLOSE';
+    return 'MARKET OPEN';
+  }
+}

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { copiesFor, NoticeTicker, passPhases } from './NoticeTicker';
+import { copiesFor, NoticeTicker, passKeyframes, passPhases } from './NoticeTicker';
 
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
 
@@ -35,5 +35,21 @@ describe('notice line', () => {
     expect(screen.getByTestId('notice_ticker-text')).toHaveTextContent('HI — ');
     expect(screen.getAllByText('HI — ', { includeHiddenElements: true })).toHaveLength(4);
     jest.useRealTimers();
+  });
+});
+
+describe("the browser's notice pass", () => {
+  test('its keyframes rest 1 s, then reach each phase end at its share of the whole pass', () => {
+    const { durationMs, keyframes } = passKeyframes(160);
+    // 1 s rest + 1 s + 3.25 s + 0.5 s
+    expect(durationMs).toBe(5750);
+    const stops = Object.entries(keyframes).map(([at, frame]) => [at, frame.transform[0]!.translateX]);
+    expect(stops).toEqual([
+      ['0%', 0],
+      [`${((1000 / 5750) * 100).toFixed(3)}%`, 0],
+      [`${((2000 / 5750) * 100).toFixed(3)}%`, -20],
+      [`${((5250 / 5750) * 100).toFixed(3)}%`, -150],
+      ['100%', -160],
+    ]);
   });
 });
