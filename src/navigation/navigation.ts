@@ -15,7 +15,7 @@ const FADE_SCALE_SPEC: NonNullable<StackNavigationOptions['transitionSpec']>['op
 
 /** Fades in from 0 to 1 while growing from 0.95 to 1; a close runs the same backwards. */
 export const fadeScaleTransition: StackNavigationOptions = {
-  // Any animation but 'none': the browser build runs pages without one unless told, and the spec and
+  // Any animation but 'none': the browser build runs pages without one unless told, and the timing and
   // interpolator below replace the named preset's.
   animation: 'fade',
   transitionSpec: { open: FADE_SCALE_SPEC, close: FADE_SCALE_SPEC },

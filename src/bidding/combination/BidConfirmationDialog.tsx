@@ -4,14 +4,13 @@
  * A tap outside, the back action and Cancel close it and change nothing.
  */
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { AppDialog } from '../../ui/AppDialog';
-import { colors } from '../../ui/colors';
 import { FailedViewBox } from '../../ui/FailedViewBox';
-import { poppins } from '../../ui/fonts';
 import { DialogButton } from '../frame/BidDialogs';
 import { rupees } from '../frame/bidRules';
 import type { DialogTexts } from './CombinationDialogs';
+import { confirmationStyles } from '../frame/confirmationStyles';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -93,27 +92,4 @@ export function BidConfirmationDialog({ marketName, heads, rows, total, balance,
   );
 }
 
-const styles = StyleSheet.create({
-  band: { backgroundColor: colors.orange, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 12 },
-  bandText: { ...poppins('bold'), fontSize: 15, color: colors.white, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  cell: { ...poppins('regular'), flex: 1, fontSize: 14, color: colors.text, textAlign: 'center' },
-  head: { ...poppins('semibold'), color: colors.orange },
-  list: { gap: 4 },
-  bid: { backgroundColor: colors.lightGrey, borderRadius: 8, paddingVertical: 6 },
-  summary: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    rowGap: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    paddingVertical: 10,
-  },
-  summaryCell: { width: '50%', alignItems: 'center', gap: 2 },
-  caption: { ...poppins('regular'), fontSize: 12, color: colors.textMuted, textAlign: 'center' },
-  value: { ...poppins('bold'), fontSize: 15, color: colors.text },
-  note: { ...poppins('medium'), fontSize: 13, color: colors.red, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1 },
-});
+const styles = confirmationStyles;

@@ -16,6 +16,7 @@ import { rupees, totalOf } from '../../bidding/frame/bidRules';
 import type { SpecialBid } from './specialBidRules';
 import { slashDate } from './specialBidRules';
 import type { Label } from './specialGames';
+import { confirmationStyles } from '../../bidding/frame/confirmationStyles';
 
 export function useLabel(): (label: Label) => string {
   const { t } = useTranslation();
@@ -167,31 +168,12 @@ export function SpecialBidConfirmation(props: ConfirmationProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  body: { alignItems: 'center', gap: 12 },
-  title: { ...poppins('bold'), fontSize: 18, color: colors.text, textAlign: 'center' },
-  line: { ...poppins('medium'), fontSize: 15, color: colors.text, textAlign: 'center' },
-  small: { ...poppins('regular'), fontSize: 13, color: colors.textMuted, textAlign: 'center' },
-  band: { backgroundColor: colors.orange, borderRadius: 10, paddingVertical: 10, paddingHorizontal: 12 },
-  bandText: { ...poppins('bold'), fontSize: 15, color: colors.white, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  cell: { ...poppins('regular'), flex: 1, fontSize: 14, color: colors.text, textAlign: 'center' },
-  head: { ...poppins('semibold'), color: colors.orange },
-  list: { gap: 4 },
-  bid: { backgroundColor: colors.lightGrey, borderRadius: 8, paddingVertical: 6 },
-  summary: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    rowGap: 10,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: '#E0E0E0',
-    paddingVertical: 10,
-  },
-  summaryCell: { width: '50%', alignItems: 'center', gap: 2 },
-  caption: { ...poppins('regular'), fontSize: 12, color: colors.textMuted, textAlign: 'center' },
-  value: { ...poppins('bold'), fontSize: 15, color: colors.text },
-  note: { ...poppins('medium'), fontSize: 13, color: colors.red, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12 },
-  button: { flex: 1 },
-});
+const styles = {
+  ...confirmationStyles,
+  ...StyleSheet.create({
+    body: { alignItems: 'center', gap: 12 },
+    title: { ...poppins('bold'), fontSize: 18, color: colors.text, textAlign: 'center' },
+    line: { ...poppins('medium'), fontSize: 15, color: colors.text, textAlign: 'center' },
+    small: { ...poppins('regular'), fontSize: 13, color: colors.textMuted, textAlign: 'center' },
+  }),
+};
