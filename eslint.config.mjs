@@ -28,6 +28,7 @@ const NATIVE_PACKAGES = [
   'expo-clipboard',
   'expo-image-picker',
   'expo-file-system',
+  'react-native-svg',
 ];
 
 /** One no-restricted-imports setting per folder: its source files, then its tests (which may use test/). */

@@ -2,6 +2,7 @@
 // them: without this, a build made after one with other settings could reuse its API base.
 const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+const { keepSharedModulesWithApp } = require('./bundler/keepSharedModulesWithApp');
 
 const config = getDefaultConfig(__dirname);
 const settings = Object.keys(process.env)
@@ -10,5 +11,8 @@ const settings = Object.keys(process.env)
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
+
+// The web export's later pages share most of their modules with the app chunk; see the file.
+config.serializer.customSerializer = keepSharedModulesWithApp(config.serializer.customSerializer, 'src/app/main.tsx');
 
 module.exports = config;

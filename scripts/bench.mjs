@@ -152,6 +152,17 @@ try {
   await byTestId(page, 'MainActivity').waitFor({ state: 'visible', timeout: 30_000 });
   const byHome = await jsRequested(page, ourSizes);
   console.log(`JS by the home screen: ${kib(byHome)} (${ratio(byHome, bareAll)} the bare app)`);
+  // The pages behind the home are fetched once it has been shown, while the player looks at it.
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((entry) => /\/laterPages-[0-9a-f]+\.js$/.test(entry.name)),
+    null,
+    { timeout: 15_000 },
+  );
+  await page.waitForLoadState('networkidle');
+  const settled = await jsRequested(page, ourSizes);
+  console.log(
+    `JS once the home has fetched the later pages ahead: ${kib(settled)} (${ratio(settled, bareAll)} the bare app)`,
+  );
   await context.close();
 
   await measureHome();

@@ -85,7 +85,20 @@ export function buildWeb({ force = false } = {}) {
 function sourcesNewerThan(time) {
   const result = spawnSync(
     'find',
-    ['src', 'assets', 'index.ts', 'app.json', 'package-lock.json', '-newer', 'dist/index.html', '-print', '-quit'],
+    [
+      'src',
+      'assets',
+      'bundler',
+      'index.ts',
+      'app.json',
+      'metro.config.js',
+      'babel.config.js',
+      'package-lock.json',
+      '-newer',
+      'dist/index.html',
+      '-print',
+      '-quit',
+    ],
     {
       cwd: ROOT,
       encoding: 'utf8',

@@ -1,4 +1,4 @@
-// npm test: type-check, lint, unit and component tests, backend tests, then the browser tests.
+// npm test: type-check, lint, unit and component tests, backend and bundler tests, then the browser tests.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildWeb, ensureChromium, ensureDependencies, ROOT, run } from './lib.mjs';
@@ -63,6 +63,8 @@ stage('unit and component tests', () => {
 });
 nodeTests('backend tests', filesIn('devserver/test', '.test.ts'), 'devserver.tap');
 tapCounts(join(results, 'devserver.tap'));
+nodeTests('bundler tests', filesIn('bundler', '.test.mjs'), 'bundler.tap');
+tapCounts(join(results, 'bundler.tap'));
 
 process.env.CHROMIUM_PATH = ensureChromium();
 if (stage('web build', () => buildWeb())) {

@@ -1,12 +1,13 @@
 /** The application object: the root navigator with every page, its first page the splash screen. */
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { createStackNavigator } from '../navigation/stackNavigator';
 import type { RouteProp } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { fadeScaleTransition, navigatorKey } from '../navigation/navigation';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
-import { SCREENS } from './screens';
+import { prefetchLaterPages, SCREENS } from './screens';
 import { WEB_INITIAL_STATE, webLinking } from './webLinking';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -23,6 +24,11 @@ const ROUTES = Object.keys(SCREENS) as RouteName[];
 const WEB = Platform.OS === 'web';
 const LINKING = WEB ? webLinking(ROUTES) : undefined;
 
+// Once the home is reached, the pages behind it are fetched while the player looks at it.
+function fetchLaterPagesAtHome() {
+  if (navigatorKey.getCurrentRoute()?.name === 'MainActivity') prefetchLaterPages();
+}
+
 export function SplashScreenApp() {
   return (
     <NavigationContainer
@@ -30,6 +36,7 @@ export function SplashScreenApp() {
       linking={LINKING}
       initialState={WEB ? WEB_INITIAL_STATE : undefined}
       documentTitle={{ enabled: false }}
+      onStateChange={fetchLaterPagesAtHome}
     >
       <Stack.Navigator
         initialRouteName="SplashScreen"

@@ -1,5 +1,5 @@
 /** The line icons of the result, chart and rate pages, on the same 24-unit grid as the shared ones. */
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../platform/svg';
 
 const PATHS = {
   calendar: 'M4 6 H20 V20 H4 Z M4 10 H20 M8 3 V7 M16 3 V7',

@@ -5,7 +5,7 @@
  * two panas joined for a full sangam, and a wheel of faces for the motor games.
  */
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../platform/svg';
 
 /** Pip positions of a die face on a unit square. */
 const PIPS: Record<number, readonly [number, number][]> = {

@@ -3,7 +3,7 @@
  * screen first and the quiz of a category pushed on top. English only, as the whole face is.
  */
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../navigation/stackNavigator';
 import { View } from 'react-native';
 import type { RootStackParamList } from '../navigation/routes';
 import { FailedViewBox } from '../ui/FailedViewBox';

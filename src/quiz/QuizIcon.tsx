@@ -1,5 +1,5 @@
 /** The quiz face's symbols: the shared line icons plus the few only the quiz draws. */
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../platform/svg';
 import { Icon, type IconName } from '../ui/Icon';
 
 const QUIZ_PATHS = {

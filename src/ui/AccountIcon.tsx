@@ -1,5 +1,5 @@
 /** The line icons of the login, language and password-reset pages, on the same 24-unit grid as Icon. */
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '../platform/svg';
 import { colors } from './colors';
 
 const PATHS = {

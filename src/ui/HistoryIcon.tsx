@@ -1,5 +1,5 @@
 /** Line icons of the history and money pages, on the same 24-unit grid as the app's Icon. */
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../platform/svg';
 
 const PATHS = {
   replay: 'M4 12 a8 8 0 1 0 2.3 -5.6 M4 4 V8 H8 M10 9 L15 12 L10 15 Z',

@@ -1,5 +1,5 @@
 /** The app's small line icons, drawn with react-native-svg on a 24-unit grid. */
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '../platform/svg';
 import { colors } from './colors';
 
 const PATHS = {

@@ -1,5 +1,5 @@
 /** The few pictures of the bid screens' dialogs, drawn rather than shipped as images. */
-import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, Path, Rect, Svg, SvgText } from '../../platform/svg';
 import { colors } from '../../ui/colors';
 
 type Props = { size?: number; color?: string };

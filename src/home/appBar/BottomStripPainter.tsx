@@ -2,7 +2,7 @@
  * The two-colour band under each market card: orange on the left, green on the right, the border
  * between them slanting by a fixed number of pixels. The home app bar uses the same shape.
  */
-import Svg, { Polygon } from 'react-native-svg';
+import { Polygon, Svg } from '../../platform/svg';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../ui/colors';
 
