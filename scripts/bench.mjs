@@ -300,7 +300,7 @@ async function measureHome() {
   const changed = ticks.reduce((sum, t) => sum + t.changed, 0);
   console.log(
     `home tick with ${MARKETS} markets: ${mean(ticks.map((t) => t.ms)).toFixed(2)} ms of script per tick ` +
-      `(median ${median(ticks.map((t) => t.ms)).toFixed(2)}), ${mean(ticks.map((t) => t.components)).toFixed(1)} components drawn per tick, ` +
+      `(median ${median(ticks.map((t) => t.ms)).toFixed(2)}, slowest ${Math.max(...ticks.map((t) => t.ms)).toFixed(2)}), ${mean(ticks.map((t) => t.components)).toFixed(1)} components drawn per tick, ` +
       `${ticks.reduce((sum, t) => sum + t.unchangedRedrawn, 0)} cards drawn whose look did not change ` +
       `(${ticks.length} ticks, ${changed} cards whose look changed)`,
   );

@@ -62,7 +62,7 @@ test('a failed fetch says so, and the retry fetches again and draws the page', a
   expect(await screen.findByTestId('wallet')).toBeTruthy();
 });
 
-test('the fetch ahead runs once when idle; a failed one is forgotten so that opening a page fetches again', async () => {
+test('the fetch ahead runs once, a second after it is asked for; a failed one is forgotten so that opening a page fetches again', async () => {
   const attempts = [deferred(), deferred()];
   const load: jest.Mock<Promise<typeof PAGES>> = jest.fn(() => attempts[load.mock.calls.length - 1].promise);
   const { pages, prefetch } = lazyPages<Name>(['Wallet', 'Rates'], load);
