@@ -6,10 +6,10 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { formatIsoDate, formatLongMonthDate } from '../core/dates';
+import { formatLongMonthDate } from '../core/dates';
 import { dayOfIso } from '../data/historyDates';
 import { colors } from '../ui/colors';
-import { DatePickerDialog, historyDatePickerTheme } from '../ui/DatePickerDialog';
+import { HistoryDayPicker } from '../ui/DatePickerDialog';
 import { poppins } from '../ui/fonts';
 import { HistoryIcon } from '../ui/HistoryIcon';
 import { HistoryPageBar } from '../ui/HistoryPageBar';
@@ -22,7 +22,6 @@ import { MarketFilterDialog } from './bids/MarketFilterDialog';
 import { familyMark, SPECIAL_CARD_GAP, SPECIAL_CARD_HEIGHT, SpecialBidCard } from './bids/SpecialBidCard';
 import { useCombinedBidHistoryScreenState } from './bids/useCombinedBidHistoryScreenState';
 
-const FIRST_DAY = new Date(2023, 0, 1);
 const ITEM = SPECIAL_CARD_HEIGHT + SPECIAL_CARD_GAP;
 const layout = (_d: unknown, index: number) => ({ index, length: ITEM, offset: ITEM * index });
 const renderBid = ({ item, index }: { item: SpecialBidEntry; index: number }) => (
@@ -134,18 +133,7 @@ export function CombinedBidHistoryScreen() {
         onApply={apply}
         onCancel={() => setFiltering(false)}
       />
-      <DatePickerDialog
-        visible={picking}
-        initialDate={new Date()}
-        firstDate={FIRST_DAY}
-        lastDate={new Date()}
-        theme={historyDatePickerTheme}
-        onPick={(d) => {
-          setPicking(false);
-          s.selectDate(formatIsoDate(d));
-        }}
-        onDismiss={() => setPicking(false)}
-      />
+      <HistoryDayPicker visible={picking} onPick={s.selectDate} onDismiss={() => setPicking(false)} />
     </View>
   );
 }

@@ -8,10 +8,10 @@ import { Animated, AppState, Easing, FlatList, Platform, Pressable, StyleSheet, 
 import { StatusBar } from 'expo-status-bar';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { formatIsoDate, formatLongMonthDate } from '../core/dates';
+import { formatLongMonthDate } from '../core/dates';
 import { dayOfIso } from '../data/historyDates';
 import { colors } from '../ui/colors';
-import { DatePickerDialog, historyDatePickerTheme } from '../ui/DatePickerDialog';
+import { HistoryDayPicker } from '../ui/DatePickerDialog';
 import { poppins } from '../ui/fonts';
 import { HistoryDateRow } from '../ui/HistoryDateRow';
 import { HistoryIcon } from '../ui/HistoryIcon';
@@ -22,7 +22,6 @@ import { useWinHistoryScreenState } from './wins/useWinHistoryScreenState';
 import { Shimmer, WIN_CARD_GAP, WIN_CARD_HEIGHT, WinCard, type Shared } from './wins/WinCard';
 import { formatAmount, type WinRow } from './wins/winRows';
 
-const FIRST_DAY = new Date(2023, 0, 1);
 const ITEM = WIN_CARD_HEIGHT + WIN_CARD_GAP;
 const layout = (_d: unknown, index: number) => ({ index, length: ITEM, offset: ITEM * index });
 const native = Platform.OS !== 'web';
@@ -199,18 +198,7 @@ export function WinHistoryScreen() {
         palette={goldPageBar}
       />
       <View style={styles.tail} />
-      <DatePickerDialog
-        visible={picking}
-        initialDate={new Date()}
-        firstDate={FIRST_DAY}
-        lastDate={new Date()}
-        theme={historyDatePickerTheme}
-        onPick={(d) => {
-          setPicking(false);
-          s.selectDate(formatIsoDate(d));
-        }}
-        onDismiss={() => setPicking(false)}
-      />
+      <HistoryDayPicker visible={picking} onPick={s.selectDate} onDismiss={() => setPicking(false)} />
     </View>
   );
 }

@@ -4,8 +4,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { mainMarketName } from '../bidding/bidEntries';
-import { BidConfirmationDialog } from '../bidding/combination/BidConfirmationDialog';
-import { InsufficientDialog, LimitDialog, SuccessDialog } from '../bidding/combination/CombinationDialogs';
+import { CombinationDialogHost } from '../bidding/combination/CombinationDialogHost';
 import { FullSangamLoadingView } from '../bidding/combination/CombinationLoading';
 import { AddRow, BidTable, ErrorLine, FieldRow, SummaryBar } from '../bidding/combination/CombinationParts';
 import { PanaSuggestions, useSuggestionAnchor } from '../bidding/combination/PanaSuggestions';
@@ -103,29 +102,21 @@ export function FullSangamScreen() {
           onSelect={state.selectClosePannaSuggestion}
         />
       </View>
-      {dialog === 'confirm' ? (
-        <BidConfirmationDialog
-          marketName={mainMarketName(params.market) ?? ''}
-          heads={['Sangam', 'Points']}
-          rows={rows}
-          total={state.totalAmount}
-          balance={state.balanceAtConfirm}
-          texts="keys"
-          onCancel={state.closeDialog}
-          onSubmit={state.confirm}
-        />
-      ) : null}
-      {dialog === 'belowMin' || dialog === 'aboveMax' ? (
-        <LimitDialog
-          side={dialog}
-          minBid={settings.minBid}
-          maxBid={settings.maxBid}
-          texts="keys"
-          onClose={state.closeDialog}
-        />
-      ) : null}
-      {dialog === 'insufficient' ? <InsufficientDialog texts="keys" quiet onClose={state.closeDialog} /> : null}
-      {dialog === 'success' ? <SuccessDialog texts="keys" onClose={state.closeDialog} /> : null}
+      <CombinationDialogHost
+        dialog={dialog}
+        texts="keys"
+        insufficient={{ texts: 'keys', quiet: true }}
+        limits={settings}
+        confirmation={{
+          marketName: mainMarketName(params.market) ?? '',
+          heads: ['Sangam', 'Points'],
+          rows,
+          total: state.totalAmount,
+          balance: state.balanceAtConfirm,
+        }}
+        onClose={state.closeDialog}
+        onConfirm={state.confirm}
+      />
     </BidScreenFrame>
   );
 }

@@ -3,8 +3,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, View } from 'react-native';
 import { mainMarketName } from '../bidding/bidEntries';
-import { BidConfirmationDialog } from '../bidding/combination/BidConfirmationDialog';
-import { InsufficientDialog, LimitDialog, SuccessDialog } from '../bidding/combination/CombinationDialogs';
+import { CombinationDialogHost } from '../bidding/combination/CombinationDialogHost';
 import { HalfSangamLoadingView } from '../bidding/combination/CombinationLoading';
 import { AddRow, BidTable, FieldRow, SummaryBar } from '../bidding/combination/CombinationParts';
 import { PanaSuggestions, useSuggestionAnchor } from '../bidding/combination/PanaSuggestions';
@@ -104,31 +103,21 @@ export function HalfSangamScreenView({ side, state }: { side: HalfSangamSide; st
           onSelect={state.selectSuggestion}
         />
       </View>
-      {dialog === 'confirm' ? (
-        <BidConfirmationDialog
-          marketName={mainMarketName(state.market) ?? ''}
-          heads={['Sangam', 'Points']}
-          rows={rows}
-          total={state.totalAmount}
-          balance={state.balanceAtConfirm}
-          texts="keys"
-          onCancel={state.closeDialog}
-          onSubmit={state.confirm}
-        />
-      ) : null}
-      {dialog === 'belowMin' || dialog === 'aboveMax' ? (
-        <LimitDialog
-          side={dialog}
-          minBid={settings.minBid}
-          maxBid={settings.maxBid}
-          texts="keys"
-          onClose={state.closeDialog}
-        />
-      ) : null}
-      {dialog === 'insufficient' ? (
-        <InsufficientDialog texts="keys" quiet={side === 'B'} onClose={state.closeDialog} />
-      ) : null}
-      {dialog === 'success' ? <SuccessDialog texts="keys" onClose={state.closeDialog} /> : null}
+      <CombinationDialogHost
+        dialog={dialog}
+        texts="keys"
+        insufficient={{ texts: 'keys', quiet: side === 'B' }}
+        limits={settings}
+        confirmation={{
+          marketName: mainMarketName(state.market) ?? '',
+          heads: ['Sangam', 'Points'],
+          rows,
+          total: state.totalAmount,
+          balance: state.balanceAtConfirm,
+        }}
+        onClose={state.closeDialog}
+        onConfirm={state.confirm}
+      />
     </BidScreenFrame>
   );
 }

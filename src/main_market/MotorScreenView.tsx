@@ -1,7 +1,6 @@
 /** The page of SP Motor and DP Motor: it only draws the state of `useMotorScreenState`. */
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BidConfirmationDialog } from '../bidding/combination/BidConfirmationDialog';
-import { InsufficientDialog, LimitDialog, SuccessDialog } from '../bidding/combination/CombinationDialogs';
+import { CombinationDialogHost } from '../bidding/combination/CombinationDialogHost';
 import { MotorLoadingView } from '../bidding/combination/CombinationLoading';
 import {
   AddRow,
@@ -76,31 +75,21 @@ export function MotorScreenView({ screenName, subtitle, game, state }: Props) {
           onSubmit={state.submitBid}
         />
       </View>
-      {dialog === 'confirm' ? (
-        <BidConfirmationDialog
-          marketName={mainMarketName(state.market) ?? ''}
-          heads={['Pana', 'Points', 'Type']}
-          rows={rows}
-          total={state.totalAmount}
-          balance={state.balanceAtConfirm}
-          texts="literal"
-          onCancel={state.closeDialog}
-          onSubmit={state.confirm}
-        />
-      ) : null}
-      {dialog === 'belowMin' || dialog === 'aboveMax' ? (
-        <LimitDialog
-          side={dialog}
-          minBid={settings.minBid}
-          maxBid={settings.maxBid}
-          texts="literal"
-          onClose={state.closeDialog}
-        />
-      ) : null}
-      {dialog === 'insufficient' ? (
-        <InsufficientDialog texts={game.kind === 'SP' ? 'balance' : 'funds'} onClose={state.closeDialog} />
-      ) : null}
-      {dialog === 'success' ? <SuccessDialog texts="literal" onClose={state.closeDialog} /> : null}
+      <CombinationDialogHost
+        dialog={dialog}
+        texts="literal"
+        insufficient={{ texts: game.kind === 'SP' ? 'balance' : 'funds' }}
+        limits={settings}
+        confirmation={{
+          marketName: mainMarketName(state.market) ?? '',
+          heads: ['Pana', 'Points', 'Type'],
+          rows,
+          total: state.totalAmount,
+          balance: state.balanceAtConfirm,
+        }}
+        onClose={state.closeDialog}
+        onConfirm={state.confirm}
+      />
     </BidScreenFrame>
   );
 }

@@ -3,8 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../navigation/routes';
 import { mainMarketName } from '../bidding/bidEntries';
-import { BidConfirmationDialog } from '../bidding/combination/BidConfirmationDialog';
-import { InsufficientDialog, LimitDialog, SuccessDialog } from '../bidding/combination/CombinationDialogs';
+import { CombinationDialogHost } from '../bidding/combination/CombinationDialogHost';
 import { SpDpTpLoadingView } from '../bidding/combination/CombinationLoading';
 import {
   AddRow,
@@ -86,29 +85,21 @@ export function SpDpTpScreen() {
           onSubmit={state.submitBid}
         />
       </View>
-      {dialog === 'confirm' ? (
-        <BidConfirmationDialog
-          marketName={mainMarketName(params.market) ?? ''}
-          heads={['Pana', 'Points', 'Session']}
-          rows={rows}
-          total={state.totalAmount}
-          balance={state.balanceAtConfirm}
-          texts="literal"
-          onCancel={state.closeDialog}
-          onSubmit={state.confirm}
-        />
-      ) : null}
-      {dialog === 'belowMin' || dialog === 'aboveMax' ? (
-        <LimitDialog
-          side={dialog}
-          minBid={settings.minBid}
-          maxBid={settings.maxBid}
-          texts="literal"
-          onClose={state.closeDialog}
-        />
-      ) : null}
-      {dialog === 'insufficient' ? <InsufficientDialog texts="balance" onClose={state.closeDialog} /> : null}
-      {dialog === 'success' ? <SuccessDialog texts="literal" onClose={state.closeDialog} /> : null}
+      <CombinationDialogHost
+        dialog={dialog}
+        texts="literal"
+        insufficient={{ texts: 'balance' }}
+        limits={settings}
+        confirmation={{
+          marketName: mainMarketName(params.market) ?? '',
+          heads: ['Pana', 'Points', 'Session'],
+          rows,
+          total: state.totalAmount,
+          balance: state.balanceAtConfirm,
+        }}
+        onClose={state.closeDialog}
+        onConfirm={state.confirm}
+      />
     </BidScreenFrame>
   );
 }

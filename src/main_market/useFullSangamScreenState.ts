@@ -16,8 +16,7 @@ import { useLiveState } from '../bidding/combination/useLiveState';
 import { filterDigits, filterPoints, totalOf } from '../bidding/frame/bidRules';
 import { suggestionsFor, validPanas } from '../bidding/panas';
 import { checkFullSangamBid, fullSangamPoints } from './sangamRules';
-
-export type FullSangamDialog = 'belowMin' | 'aboveMax' | 'insufficient' | 'success' | 'confirm';
+import type { CombinationDialog } from '../bidding/combination/CombinationDialogHost';
 
 type Form = {
   openText: string;
@@ -40,7 +39,7 @@ export const getTotalAmount = (bids: readonly FullSangamBid[]) =>
 export function useFullSangamScreenState({ market, openTime }: MarketOpenParams) {
   const wallet = useWalletManager();
   const settings = useCombinationSettings('full', SETTINGS_TIMEOUT_MS);
-  const [dialog, setDialog] = useState<FullSangamDialog | undefined>();
+  const [dialog, setDialog] = useState<CombinationDialog | undefined>();
   const [balanceAtConfirm, setBalanceAtConfirm] = useState(0);
   const closeField = useRef<TextInput>(null);
   const amountField = useRef<TextInput>(null);

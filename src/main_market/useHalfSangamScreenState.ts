@@ -16,8 +16,7 @@ import { useLiveState } from '../bidding/combination/useLiveState';
 import { filterDigits, filterPoints, totalOf } from '../bidding/frame/bidRules';
 import { suggestionsFor, validPanas } from '../bidding/panas';
 import { checkHalfSangamBid, type HalfSangamSide } from './sangamRules';
-
-export type HalfSangamDialog = 'belowMin' | 'aboveMax' | 'insufficient' | 'success' | 'confirm';
+import type { CombinationDialog } from '../bidding/combination/CombinationDialogHost';
 
 /** One pending bid: the digit of one half with the pana of the other. */
 export type HalfSangamBid = { digit: string; pana: string; amount: number };
@@ -40,7 +39,7 @@ export const halfSangamText = (side: HalfSangamSide, bid: HalfSangamBid) =>
 export function useHalfSangamScreenState(side: HalfSangamSide, { market, openTime }: MarketOpenParams) {
   const wallet = useWalletManager();
   const settings = useCombinationSettings('half', SETTINGS_TIMEOUT_MS);
-  const [dialog, setDialog] = useState<HalfSangamDialog | undefined>();
+  const [dialog, setDialog] = useState<CombinationDialog | undefined>();
   const [balanceAtConfirm, setBalanceAtConfirm] = useState(0);
   const amountField = useRef<TextInput>(null);
   const { state: form, live, commit } = useLiveState<Form>({ ...CLEARED, bids: [] });

@@ -15,8 +15,7 @@ import { filterDigits, filterPoints, totalOf } from '../bidding/frame/bidRules';
 import { useBidSession } from '../bidding/frame/useBidSession';
 import { checkMotorBid, type MotorGame } from './motorRules';
 import { panaText } from '../bidding/panas';
-
-export type MotorDialog = 'belowMin' | 'aboveMax' | 'insufficient' | 'success' | 'confirm';
+import type { CombinationDialog } from '../bidding/combination/CombinationDialogHost';
 
 type Form = {
   digitsText: string;
@@ -34,7 +33,7 @@ export function useMotorScreenState(game: MotorGame, { market, openTime, closeTi
   const wallet = useWalletManager();
   const settings = useCombinationSettings('console', SETTINGS_TIMEOUT_MS);
   const session = useBidSession(openTime);
-  const [dialog, setDialog] = useState<MotorDialog | undefined>();
+  const [dialog, setDialog] = useState<CombinationDialog | undefined>();
   const [balanceAtConfirm, setBalanceAtConfirm] = useState(0);
   const { state: form, live, commit } = useLiveState<Form>({ digitsText: '', pointsText: '', bids: [] });
   const toEntry = game.kind === 'SP' ? spMotorEntry : dpMotorEntry;

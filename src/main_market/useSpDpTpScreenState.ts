@@ -14,8 +14,7 @@ import { useLiveState } from '../bidding/combination/useLiveState';
 import { filterDigits, filterPoints, totalOf } from '../bidding/frame/bidRules';
 import { useBidSession } from '../bidding/frame/useBidSession';
 import { checkSpDpTpBid } from './motorRules';
-
-export type SpDpTpDialog = 'belowMin' | 'aboveMax' | 'insufficient' | 'success' | 'confirm';
+import type { CombinationDialog } from '../bidding/combination/CombinationDialogHost';
 
 type Form = { ankText: string; pointsText: string; bids: readonly SpDpTpBid[]; sp: boolean; dp: boolean; tp: boolean };
 
@@ -24,7 +23,7 @@ export function useSpDpTpScreenState({ market, openTime, closeTime }: MarketPara
   // This screen waits for the settings as long as the HTTP client does.
   const settings = useCombinationSettings('console');
   const session = useBidSession(openTime);
-  const [dialog, setDialog] = useState<SpDpTpDialog | undefined>();
+  const [dialog, setDialog] = useState<CombinationDialog | undefined>();
   const [balanceAtConfirm, setBalanceAtConfirm] = useState(0);
   const {
     state: form,

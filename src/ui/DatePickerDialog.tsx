@@ -6,7 +6,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { MONTHS } from '../core/dates';
+import { formatIsoDate, MONTHS } from '../core/dates';
 import { colors } from './colors';
 import { poppins } from './fonts';
 
@@ -167,6 +167,33 @@ export function DatePickerDialog({
         </Pressable>
       </Pressable>
     </Modal>
+  );
+}
+
+const HISTORY_FIRST_DAY = new Date(2023, 0, 1);
+
+/** The money and bid histories' day: any from 1 January 2023 to today, opening on today, given as "yyyy-MM-dd". */
+export function HistoryDayPicker({
+  visible,
+  onPick,
+  onDismiss,
+}: {
+  visible: boolean;
+  onPick(isoDate: string): void;
+  onDismiss(): void;
+}) {
+  return (
+    <DatePickerDialog
+      visible={visible}
+      initialDate={new Date()}
+      firstDate={HISTORY_FIRST_DAY}
+      lastDate={new Date()}
+      onPick={(day) => {
+        onDismiss();
+        onPick(formatIsoDate(day));
+      }}
+      onDismiss={onDismiss}
+    />
   );
 }
 

@@ -7,10 +7,10 @@ import { ActivityIndicator, Animated, FlatList, StyleSheet, Text, View } from 'r
 import { StatusBar } from 'expo-status-bar';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { formatIsoDate, formatLongMonthDate } from '../core/dates';
+import { formatLongMonthDate } from '../core/dates';
 import { dayOfIso } from '../data/historyDates';
 import { colors } from '../ui/colors';
-import { DatePickerDialog, historyDatePickerTheme } from '../ui/DatePickerDialog';
+import { HistoryDayPicker } from '../ui/DatePickerDialog';
 import { poppins } from '../ui/fonts';
 import { HistoryDateRow } from '../ui/HistoryDateRow';
 import { HistoryIcon } from '../ui/HistoryIcon';
@@ -20,8 +20,6 @@ import { PageTopBar, TopBarIconBox } from '../ui/PageTopBar';
 import { useFadeIn } from '../ui/useFadeIn';
 import { PassbookItem, passbookItemLength } from './histories/PassbookCardView';
 import { useTransactionHistoryScreenState } from './histories/useTransactionHistoryScreenState';
-
-const FIRST_DAY = new Date(2023, 0, 1);
 
 export function TransactionHistoryScreen() {
   const navigation = useNavigation();
@@ -116,18 +114,7 @@ export function TransactionHistoryScreen() {
         )}
       </View>
       <HistoryPageBar currentPage={shown.currentPage} totalPages={shown.totalPages} onChangePage={changePage} />
-      <DatePickerDialog
-        visible={picking}
-        initialDate={new Date()}
-        firstDate={FIRST_DAY}
-        lastDate={new Date()}
-        theme={historyDatePickerTheme}
-        onPick={(day) => {
-          setPicking(false);
-          selectDate(formatIsoDate(day));
-        }}
-        onDismiss={() => setPicking(false)}
-      />
+      <HistoryDayPicker visible={picking} onPick={selectDate} onDismiss={() => setPicking(false)} />
     </View>
   );
 }
