@@ -92,3 +92,14 @@ test('closing a page opened with the fade-and-scale draws it over the page benea
   expect(page('B')).toBeNull();
   expect(screen.getByTestId('page-A')).toBeVisible();
 });
+
+test('a page that replaced another and is itself gone before its transition ends takes the kept page with it', () => {
+  const { nav, run, pass } = setUp();
+  run(() => nav.dispatch(StackActions.replace('B', { animate: true })));
+  expect(page('A')).toBeVisible();
+  pass(200);
+  run(() => nav.reset({ index: 0, routes: [{ name: 'C' }] }));
+  expect(page('A')).toBeNull();
+  expect(page('B')).toBeNull();
+  expect(screen.getByTestId('page-C')).toBeVisible();
+});

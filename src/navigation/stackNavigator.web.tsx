@@ -79,10 +79,18 @@ function WebStackView({
     const pagesBefore = Object.fromEntries(
       seen.state.routes.map((route) => [route.key, { route, descriptor: seen.descriptors[route.key] } as Page]),
     );
-    const move = seen.state !== state ? moveBetween(seen.state, pagesBefore, state, descriptors) : undefined;
     setSeen({ state, descriptors });
-    // A page's newer transition takes over from its older one.
-    if (move) setMoves((current) => [...current.filter((m) => m.key !== move.key), move]);
+    if (seen.state !== state) {
+      const move = moveBetween(seen.state, pagesBefore, state, descriptors);
+      const keys = new Set(state.routes.map((route) => route.key));
+      setMoves((current) => {
+        // An opening whose page has gone meanwhile is over, and what it kept drawn beneath goes with it;
+        // a page's newer transition takes over from its older one.
+        const live = current.filter((m) => (m.kind === 'close' || keys.has(m.key)) && m.key !== move?.key);
+        if (!move && live.length === current.length) return current;
+        return move ? [...live, move] : live;
+      });
+    }
   }
 
   // Each transition ends after its own time, whatever starts meanwhile.
