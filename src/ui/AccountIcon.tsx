@@ -1,6 +1,7 @@
 /** The line icons of the login, language and password-reset pages, on the same 24-unit grid as Icon. */
-import { Circle, Path, Svg } from '../platform/svg';
+import { Circle } from '../platform/svg';
 import { colors } from './colors';
+import { LineIcon, type LineIconProps } from './LineIcon';
 
 const PATHS = {
   phone:
@@ -25,21 +26,11 @@ export type AccountIconName = keyof typeof PATHS;
 /** "info" and "error" are drawn inside a circle, as their badges are. */
 const CIRCLED = new Set<AccountIconName>(['info', 'error']);
 
-export function AccountIcon({
-  name,
-  size = 24,
-  color = colors.white,
-  strokeWidth = 2,
-}: {
-  name: AccountIconName;
-  size?: number;
-  color?: string;
-  strokeWidth?: number;
-}) {
+export function AccountIcon({ name, ...look }: LineIconProps & { name: AccountIconName }) {
+  const { color = colors.white, strokeWidth = 2 } = look;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+    <LineIcon d={PATHS[name]} {...look}>
       {CIRCLED.has(name) ? <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={strokeWidth} /> : null}
-      <Path d={PATHS[name]} stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
+    </LineIcon>
   );
 }

@@ -1,5 +1,5 @@
 /** Line icons of the history and money pages, on the same 24-unit grid as the app's Icon. */
-import { Path, Svg } from '../platform/svg';
+import { LineIcon, type LineIconProps } from './LineIcon';
 
 const PATHS = {
   replay: 'M4 12 a8 8 0 1 0 2.3 -5.6 M4 4 V8 H8 M10 9 L15 12 L10 15 Z',
@@ -31,20 +31,6 @@ const PATHS = {
 
 export type HistoryIconName = keyof typeof PATHS;
 
-export function HistoryIcon({
-  name,
-  size = 24,
-  color = '#fff',
-  strokeWidth = 2,
-}: {
-  name: HistoryIconName;
-  size?: number;
-  color?: string;
-  strokeWidth?: number;
-}) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d={PATHS[name]} stroke={color} strokeWidth={strokeWidth} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+export function HistoryIcon({ name, ...look }: LineIconProps & { name: HistoryIconName }) {
+  return <LineIcon d={PATHS[name]} {...look} />;
 }

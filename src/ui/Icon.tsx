@@ -1,6 +1,7 @@
 /** The app's small line icons, drawn with react-native-svg on a 24-unit grid. */
 import { Circle, Path, Rect, Svg } from '../platform/svg';
 import { colors } from './colors';
+import { LineIcon, type LineIconProps } from './LineIcon';
 
 const PATHS = {
   back: 'M15 5 L8 12 L15 19',
@@ -64,14 +65,14 @@ export function Icon({
   color = colors.white,
   strokeWidth = 2,
   fill = 'none',
-}: {
+}: LineIconProps & {
   name: IconName;
-  size?: number;
-  color?: string;
-  strokeWidth?: number;
   /** A colour to fill closed shapes with (a filled play sign, a filled bell). */
   fill?: string;
 }) {
+  if (name !== 'wallet' && name !== 'dot') {
+    return <LineIcon d={PATHS[name]} size={size} color={color} strokeWidth={strokeWidth} fill={fill} />;
+  }
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       {name === 'wallet' ? (
@@ -80,17 +81,8 @@ export function Icon({
           <Path d="M16 12.5 H21" stroke={color} strokeWidth={strokeWidth} />
           <Path d="M5 6 L16 3 V6" stroke={color} strokeWidth={strokeWidth} />
         </>
-      ) : name === 'dot' ? (
-        <Circle cx={12} cy={12} r={4} fill={color} />
       ) : (
-        <Path
-          d={PATHS[name]}
-          stroke={color}
-          fill={fill}
-          strokeWidth={strokeWidth}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
+        <Circle cx={12} cy={12} r={4} fill={color} />
       )}
     </Svg>
   );
