@@ -3,10 +3,11 @@
  * or kept out of sight. Every navigation, the first included, is put to the caller's rule; nothing is
  * handed to another app unless the caller does it.
  */
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import { useLoadRule } from './loadRule';
 import type { ScriptedPageHandle, ScriptedPageModule, ScriptedPageProps } from './types';
 
 const EVERY_ORIGIN = ['*'];
@@ -55,15 +56,7 @@ export function ScriptedPage({
     }
   };
 
-  const decide = (request: ShouldStartLoadRequest) => {
-    if (canLoad(request.url)) return true;
-    onRefused(request.url);
-    return false;
-  };
-  const allowed = canLoad(url);
-  useEffect(() => {
-    if (!allowed) onRefused(url);
-  }, [allowed, onRefused, url]);
+  const { allowed, decide } = useLoadRule(url, canLoad, onRefused);
   const style = hidden ? styles.hidden : styles.fill;
   if (!allowed) return <View testID={testID} style={style} />;
   return (
@@ -75,7 +68,7 @@ export function ScriptedPage({
       javaScriptEnabled
       domStorageEnabled
       originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={decide}
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => decide(request.url)}
       onLoadStart={() => onLoadStart?.()}
       onLoadEnd={() => onLoadEnd?.()}
       onError={() => onLoadError?.()}

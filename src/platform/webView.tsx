@@ -4,24 +4,16 @@
  * schemes to the system is switched off (every origin passes its list), so nothing opens outside
  * unless the caller opens it.
  */
-import { useEffect } from 'react';
 import { View } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import { WebView } from 'react-native-webview';
+import { useLoadRule } from './loadRule';
 import type { WebPageProps, WebViewModule } from './types';
 
 const EVERY_ORIGIN = ['*'];
 
 function WebPage({ url, canLoad, onRefused, testID }: WebPageProps) {
-  const decide = (request: ShouldStartLoadRequest) => {
-    if (canLoad(request.url)) return true;
-    onRefused(request.url);
-    return false;
-  };
-  const allowed = canLoad(url);
-  useEffect(() => {
-    if (!allowed) onRefused(url);
-  }, [allowed, onRefused, url]);
+  const { allowed, decide } = useLoadRule(url, canLoad, onRefused);
   if (!allowed) return <View testID={testID} style={{ flex: 1 }} />;
   return (
     <WebView
@@ -31,7 +23,7 @@ function WebPage({ url, canLoad, onRefused, testID }: WebPageProps) {
       javaScriptEnabled
       domStorageEnabled
       originWhitelist={EVERY_ORIGIN}
-      onShouldStartLoadWithRequest={decide}
+      onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) => decide(request.url)}
     />
   );
 }

@@ -3,15 +3,12 @@
  * inside a frame of another origin, so the rule is applied to the address the frame is given, and the
  * frame may not navigate the app's own page.
  */
-import { useEffect } from 'react';
 import { View } from 'react-native';
+import { useLoadRule } from './loadRule';
 import type { WebPageProps, WebViewModule } from './types';
 
 function WebPage({ url, canLoad, onRefused, testID }: WebPageProps) {
-  const allowed = canLoad(url);
-  useEffect(() => {
-    if (!allowed) onRefused(url);
-  }, [allowed, onRefused, url]);
+  const { allowed } = useLoadRule(url, canLoad, onRefused);
   if (!allowed) return <View testID={testID} style={{ flex: 1 }} />;
   return (
     <iframe
