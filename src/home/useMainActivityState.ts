@@ -4,10 +4,10 @@
  * and the system back.
  */
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { navigateWithSlideTransition } from '../navigation/navigation';
+import { useSystemBack } from '../navigation/useSystemBack';
 import type { RootStackParamList } from '../navigation/routes';
 import { useWalletManager } from '../session/WalletProvider';
 import { i18next } from '../i18n';
@@ -147,25 +147,7 @@ export function useMainActivityState() {
     if (drawerOpenRef.current) setDrawerOpen(false);
     else setExitDialogOpen(true);
   }, []);
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onSystemBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onSystemBack]),
-  );
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        const type = event.data.action.type;
-        if (type !== 'GO_BACK' && type !== 'POP') return;
-        event.preventDefault();
-        onSystemBack();
-      }),
-    [navigation, onSystemBack],
-  );
+  useSystemBack(onSystemBack);
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
