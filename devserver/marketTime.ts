@@ -58,3 +58,18 @@ export function formatStamp(date: Date): string {
   const d = `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
   return `${d} ${formatTimeOfDay(date)}`;
 }
+
+/**
+ * The time of day `minutes` away from now, kept inside now's own stretch of
+ * the day (06:00-23:59 or 00:00-05:59) so that the client's same-day reading
+ * and the server's market-day reading of the time agree.
+ */
+export function around(now: Date, minutes: number): string {
+  const t = new Date(now.getTime() + minutes * 60_000);
+  const early = now.getHours() < DAY_START_HOUR;
+  const lo = new Date(now.getFullYear(), now.getMonth(), now.getDate(), early ? 0 : DAY_START_HOUR);
+  const hi = new Date(now.getFullYear(), now.getMonth(), now.getDate(), early ? 5 : 23, 59);
+  const clamped = new Date(Math.min(Math.max(t.getTime(), lo.getTime()), hi.getTime()));
+  clamped.setSeconds(0, 0);
+  return formatTimeOfDay(clamped);
+}

@@ -1,7 +1,7 @@
 // The seeded world. Market times are placed around `now` so that, at any hour,
 // the home list shows markets open for bids, running for close and closed.
 import type { Market, Message, NotificationPrefs, Player, StoreData } from './storeTypes.ts';
-import { DAY_START_HOUR, formatDayMonthYear, formatTimeOfDay, marketDay, weekdayName } from './marketTime.ts';
+import { around, formatDayMonthYear, marketDay, weekdayName } from './marketTime.ts';
 
 export const DEMO_PASSWORD = 'demo1234';
 export const ACTIVE_MOBILE = '9876543210';
@@ -29,21 +29,6 @@ function player(mobile: string, name: string, role: string, balance: number): Pl
     balancePaise: balance * 100,
     prefs: allOn(),
   };
-}
-
-/**
- * The time of day `minutes` away from now, kept inside now's own stretch of
- * the day (06:00-23:59 or 00:00-05:59) so that the client's same-day reading
- * and the server's market-day reading of the time agree.
- */
-function around(now: Date, minutes: number): string {
-  const t = new Date(now.getTime() + minutes * 60_000);
-  const early = now.getHours() < DAY_START_HOUR;
-  const lo = new Date(now.getFullYear(), now.getMonth(), now.getDate(), early ? 0 : DAY_START_HOUR);
-  const hi = new Date(now.getFullYear(), now.getMonth(), now.getDate(), early ? 5 : 23, 59);
-  const clamped = new Date(Math.min(Math.max(t.getTime(), lo.getTime()), hi.getTime()));
-  clamped.setSeconds(0, 0);
-  return formatTimeOfDay(clamped);
 }
 
 function markets(now: Date): Market[] {

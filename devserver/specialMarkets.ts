@@ -1,7 +1,7 @@
 // The Starline slots and the Jackpot markets of the development backend: their seeded day, their
 // rates, and how a bid's market name or a check's field finds its market. A Starline slot is known
 // to the results by its "market_time" text (e.g. "10:30 AM"), a Jackpot market by its name.
-import { DAY_START_HOUR, formatTimeOfDay, instantOn, marketDay } from './marketTime.ts';
+import { around, instantOn, marketDay } from './marketTime.ts';
 
 export interface StarlineSlot {
   /** The slot's time as the list shows it, 12-hour: "10:30 AM". */
@@ -67,17 +67,6 @@ export function toClock(text: string): string | undefined {
     hour = (hour % 12) + (m[4].toUpperCase() === 'PM' ? 12 : 0);
   } else if (hour > 23) return undefined;
   return `${two(hour)}:${two(minute)}:${two(second)}`;
-}
-
-/** A time `minutes` from now, kept inside now's own stretch of the day, as the main markets do. */
-function around(now: Date, minutes: number): string {
-  const t = new Date(now.getTime() + minutes * 60_000);
-  const early = now.getHours() < DAY_START_HOUR;
-  const lo = new Date(now.getFullYear(), now.getMonth(), now.getDate(), early ? 0 : DAY_START_HOUR);
-  const hi = new Date(now.getFullYear(), now.getMonth(), now.getDate(), early ? 5 : 23, 59);
-  const clamped = new Date(Math.min(Math.max(t.getTime(), lo.getTime()), hi.getTime()));
-  clamped.setSeconds(0, 0);
-  return formatTimeOfDay(clamped);
 }
 
 /** Slots every so often around now: some drawn already, the rest still taking bids. */
