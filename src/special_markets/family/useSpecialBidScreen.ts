@@ -78,17 +78,18 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
     amounts: emptyAmounts(),
   }));
   const current = useRef(form);
-  const commit = (change: Partial<Form>) => {
+  const commit = useCallback((change: Partial<Form>) => {
     current.current = { ...current.current, ...change };
     setForm(current.current);
-  };
-  // One function for the life of the screen, so that the cards whose value did not change stay drawn.
-  const setAmount = useCallback((index: number, text: string) => {
-    const digits = text.replace(/\D/g, '');
-    const amounts = current.current.amounts.map((old, i) => (i === index ? digits : old));
-    current.current = { ...current.current, amounts };
-    setForm(current.current);
   }, []);
+  // One function for the life of the screen, so that the cards whose value did not change stay drawn.
+  const setAmount = useCallback(
+    (index: number, text: string) => {
+      const digits = text.replace(/\D/g, '');
+      commit({ amounts: current.current.amounts.map((old, i) => (i === index ? digits : old)) });
+    },
+    [commit],
+  );
   const balance = () => balanceValue(wallet.balanceText);
 
   const suggestionsOf = (text: string) => (game.easy?.suggestions ? suggestionsFor(game.easy.suggestions, text) : []);
