@@ -2,8 +2,8 @@
  * Asks the server whether one Starline or Jackpot market still takes bids. Every outcome is a result:
  * only a "success" that is the JSON true lets a list go on.
  */
-import * as v from 'valibot';
 import { postJson } from '../api/http';
+import { isObject } from '../api/readers';
 import { log } from '../core/logger';
 
 export type MarketCheckResult = { success: unknown; message: string };
@@ -13,13 +13,6 @@ export const CHECK_MESSAGES = {
   server: 'Server error. Please try again later.',
   connection: (reason: string) => `Connection error: ${reason}`,
 } as const;
-
-/** Any JSON object: "success" is passed on as received, whatever its kind. */
-const replyObject = v.pipe(
-  v.unknown(),
-  v.check((value) => !Array.isArray(value)),
-  v.record(v.string(), v.unknown()),
-);
 
 /** Whether a check let the list through: the boolean true and nothing else. */
 export const isCheckPassed = (result: MarketCheckResult): boolean => result.success === true;
@@ -46,9 +39,10 @@ export async function checkMarket(script: string, body: Record<string, string>):
       log.warn('❌ SERVER ERROR');
       return { result: { success: false, message: CHECK_MESSAGES.server }, failed: true };
     }
-    const decoded = v.safeParse(replyObject, JSON.parse(reply.text));
-    if (!decoded.success) throw new TypeError('the reply is not an object');
-    const { success, message } = decoded.output;
+    // Any JSON object: "success" is passed on as received, whatever its kind.
+    const decoded: unknown = JSON.parse(reply.text);
+    if (!isObject(decoded)) throw new TypeError('the reply is not an object');
+    const { success, message } = decoded;
     const result = {
       success: success ?? false,
       message: message === undefined || message === null ? CHECK_MESSAGES.unknown : String(message),

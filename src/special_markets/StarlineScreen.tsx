@@ -33,6 +33,9 @@ import { RefreshableScroll } from '../ui/RefreshableScroll';
 
 const EMPTY: StarlineData = { success: undefined, rates: [], markets: [] };
 
+/** Whether the slot gives this field at all (a null counts as absent). */
+const has = (entry: StarlineMarketEntry, key: string) => entry[key] !== undefined && entry[key] !== null;
+
 export function StarlineScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
@@ -47,12 +50,11 @@ export function StarlineScreen() {
   async function tapMarket(entry: StarlineMarketEntry, closed: boolean) {
     await tapVibrate(50);
     if (closed) return setClosedDialog(true);
-    const has = (key: string) => entry[key] !== undefined && entry[key] !== null;
     navigation.dispatch(
       StackActions.push('StarlineGameScreen', {
         market: { ...entry },
-        openTime: has('open_time') ? textForm(entry.open_time) : '00:00',
-        closeTime: has('close_time') ? textForm(entry.close_time) : '23:59',
+        openTime: has(entry, 'open_time') ? textForm(entry.open_time) : '00:00',
+        closeTime: has(entry, 'close_time') ? textForm(entry.close_time) : '23:59',
       }),
     );
   }
@@ -129,8 +131,7 @@ function StarlineCard({
   onPress(closed: boolean): void;
 }) {
   const closed = isStarlineClosed(entry);
-  const has = (key: string) => entry[key] !== undefined && entry[key] !== null;
-  const times = !closed && (has('open_time') || has('close_time'));
+  const times = !closed && (has(entry, 'open_time') || has(entry, 'close_time'));
   return (
     <MarketCard
       testID={`MarketCard-${index}`}

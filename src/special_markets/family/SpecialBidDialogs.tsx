@@ -13,8 +13,8 @@ import { poppins } from '../../ui/fonts';
 import { DialogButton } from '../../bidding/frame/BidDialogs';
 import { MinBidIcon, WalletIcon } from '../../bidding/frame/BidIcons';
 import { rupees, totalOf } from '../../bidding/frame/bidRules';
+import { formatSlashDate } from '../../core/dates';
 import type { SpecialBid } from './specialBidRules';
-import { slashDate } from './specialBidRules';
 import type { Label } from './specialGames';
 import { confirmationStyles } from '../../bidding/frame/confirmationStyles';
 
@@ -124,7 +124,7 @@ export function SpecialBidConfirmation(props: ConfirmationProps) {
     <AppDialog visible dismissible onDismiss={props.onCancel} testID="BidConfirmationDialog">
       <View style={styles.band}>
         <Text style={styles.bandText} testID="BidConfirmationDialog-title">
-          {`${props.title} - ${slashDate(new Date())}`}
+          {`${props.title} - ${formatSlashDate(new Date())}`}
         </Text>
       </View>
       <View style={styles.row}>

@@ -8,7 +8,7 @@ import { ankOf } from '../../bidding/panas';
 import { colors } from '../../ui/colors';
 import { FailedViewBox } from '../../ui/FailedViewBox';
 import { poppins } from '../../ui/fonts';
-import { dayMonthYear } from './specialBidRules';
+import { formatShortMonthDate } from '../../core/dates';
 import type { SpecialBidGame } from './specialGames';
 
 type AmountCardProps = {
@@ -58,7 +58,7 @@ const Slot = memo(function Slot(props: AmountCardProps) {
 export function DateBox({ half = false }: { half?: boolean }) {
   return (
     <View style={[styles.dateRow, half && styles.half]}>
-      <Text style={styles.dateText} testID="SpecialModeDate">{`Date: ${dayMonthYear(new Date())}`}</Text>
+      <Text style={styles.dateText} testID="SpecialModeDate">{`Date: ${formatShortMonthDate(new Date())}`}</Text>
     </View>
   );
 }

@@ -1,9 +1,9 @@
 /**
  * The pure rules of the Starline and Jackpot bid screens: the Special Mode walk over the amount
- * fields, its footer figures, and the date texts of the screens and their confirmations.
+ * fields and its footer figures.
  */
 import { decimalOf } from '../../api/readers';
-import { covers, totalOf } from '../../bidding/frame/bidRules';
+import { totalOf } from '../../bidding/frame/bidRules';
 
 export type SpecialBid = { number: number; amount: number };
 
@@ -44,8 +44,3 @@ export function specialFigures(amounts: readonly string[]): { count: number; tot
   }
   return { count, total: totalOf(read) };
 }
-
-export { covers, totalOf };
-
-/** "dd MMM yyyy" (06 Jan 2025) and "dd/MM/yyyy" (06/01/2025), the screens' and confirmations' dates. */
-export { formatShortMonthDate as dayMonthYear, formatSlashDate as slashDate } from '../../core/dates';

@@ -8,11 +8,11 @@ import type { TextInput } from 'react-native';
 import { balanceValue } from '../../session/WalletManager';
 import { useWalletManager } from '../../session/WalletProvider';
 import type { EntryMap } from '../../data/specialMarkets';
-import { checkNewBid, filterDigits, filterPoints } from '../../bidding/frame/bidRules';
+import { checkNewBid, covers, filterDigits, filterPoints, totalOf } from '../../bidding/frame/bidRules';
 import { useBidSettings, type BidSettingsState } from '../../bidding/frame/useBidSettings';
 import { suggestionsFor } from '../../bidding/panas';
 import { tapVibrate } from '../../ui/vibrateAndPop';
-import { covers, specialFigures, totalOf, walkAmounts, type SpecialBid } from './specialBidRules';
+import { specialFigures, walkAmounts, type SpecialBid } from './specialBidRules';
 import type { SpecialBidGame } from './specialGames';
 import { useSpecialSubmission } from './useSpecialSubmission';
 
@@ -67,6 +67,7 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
   const [dialog, setDialog] = useState<SpecialDialog | undefined>();
   const pointsField = useRef<TextInput>(null);
 
+  const emptyAmounts = () => game.table.map(() => '');
   // The form lives in a ref as well as in state: an action reads and writes the ref at once, so a
   // second press before the next drawing already meets the appended list and the cleared fields.
   const [form, setForm] = useState<Form>(() => ({
@@ -74,21 +75,21 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
     pointsText: '',
     suggestions: [],
     bids: [],
-    amounts: game.table.map(() => ''),
+    amounts: emptyAmounts(),
   }));
   const current = useRef(form);
-  const commit = (change: Partial<Form>) => {
+  const commit = useCallback((change: Partial<Form>) => {
     current.current = { ...current.current, ...change };
     setForm(current.current);
-  };
-  const emptyAmounts = () => game.table.map(() => '');
-  // One function for the life of the screen, so that the cards whose value did not change stay drawn.
-  const setAmount = useCallback((index: number, text: string) => {
-    const digits = text.replace(/\D/g, '');
-    const amounts = current.current.amounts.map((old, i) => (i === index ? digits : old));
-    current.current = { ...current.current, amounts };
-    setForm(current.current);
   }, []);
+  // One function for the life of the screen, so that the cards whose value did not change stay drawn.
+  const setAmount = useCallback(
+    (index: number, text: string) => {
+      const digits = text.replace(/\D/g, '');
+      commit({ amounts: current.current.amounts.map((old, i) => (i === index ? digits : old)) });
+    },
+    [commit],
+  );
   const balance = () => balanceValue(wallet.balanceText);
 
   const suggestionsOf = (text: string) => (game.easy?.suggestions ? suggestionsFor(game.easy.suggestions, text) : []);

@@ -10,6 +10,7 @@ import { AppDialog } from '../../ui/AppDialog';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
 import { Icon, type IconName } from '../../ui/Icon';
+import { TopBarIconBox } from '../../ui/PageTopBar';
 
 type TopBarProps = {
   title: string;
@@ -50,17 +51,13 @@ export function SpecialTopBar({ title, badge, subtitle, onBack, right }: TopBarP
       </View>
       <View style={styles.right}>
         {right ?? (
-          <BarIcon>
+          <TopBarIconBox>
             <StadiumIcon />
-          </BarIcon>
+          </TopBarIconBox>
         )}
       </View>
     </View>
   );
-}
-
-export function BarIcon({ children }: { children: ReactNode }) {
-  return <View style={styles.iconBox}>{children}</View>;
 }
 
 /** The history button of the list pages. */
@@ -73,9 +70,9 @@ export function HistoryButton({ onPress }: { onPress(): void }) {
       onPress={onPress}
       hitSlop={8}
     >
-      <BarIcon>
+      <TopBarIconBox>
         <Icon name="history" color={colors.gold} size={20} />
-      </BarIcon>
+      </TopBarIconBox>
     </Pressable>
   );
 }
@@ -297,14 +294,6 @@ const styles = StyleSheet.create({
   badgeText: { ...poppins('semibold'), fontSize: 10, color: colors.text },
   subtitle: { ...poppins('regular'), color: 'rgba(255,255,255,0.85)', fontSize: 12 },
   right: { minWidth: 40, alignItems: 'flex-end', justifyContent: 'center' },
-  iconBox: {
-    width: 36,
-    height: 36,
-    borderRadius: 10,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { ...poppins('medium'), fontSize: 14, color: colors.textMuted },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },
