@@ -1,6 +1,6 @@
 /** The quiz face's symbols: the shared line icons plus the few only the quiz draws. */
-import { Path, Svg } from '../platform/svg';
 import { Icon, type IconName } from '../ui/Icon';
+import { LineIcon } from '../ui/LineIcon';
 
 const QUIZ_PATHS = {
   forward: 'M5 12 H19 M13 6 L19 12 L13 18',
@@ -19,9 +19,5 @@ const isQuizPath = (name: QuizIconName): name is keyof typeof QUIZ_PATHS => name
 
 export function QuizIcon({ name, size = 24, color = '#fff' }: { name: QuizIconName; size?: number; color?: string }) {
   if (!isQuizPath(name)) return <Icon name={name} size={size} color={color} />;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d={QUIZ_PATHS[name]} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+  return <LineIcon d={QUIZ_PATHS[name]} size={size} color={color} />;
 }

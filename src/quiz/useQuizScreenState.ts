@@ -3,9 +3,9 @@
  * guards. The system back always asks first; the top bar's arrow asks only on question 1 and on the
  * results, and otherwise steps back a question.
  */
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useSystemBack } from '../navigation/useSystemBack';
 import { getQuestionsForCategory } from './questionBank';
 import type { QuizCategory } from './quizCategories';
 import type { QuizNavigation } from './quizRoutes';
@@ -45,26 +45,7 @@ export function useQuizScreenState(category: QuizCategory) {
     else setConfirmation(now.run.showResults ? 'results' : 'system');
   }, [leave]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onSystemBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onSystemBack]),
-  );
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current) return;
-        const type = event.data.action.type;
-        if (type !== 'GO_BACK' && type !== 'POP') return;
-        event.preventDefault();
-        onSystemBack();
-      }),
-    [navigation, onSystemBack],
-  );
+  useSystemBack(onSystemBack, () => leaving.current);
 
   const index = run.currentQuestionIndex;
   return {
