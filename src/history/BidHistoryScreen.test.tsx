@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
-import { renderScreen } from '../../test/renderScreen';
+import { findPage, renderScreen } from '../../test/renderScreen';
+import { signInPlayer } from '../../test/signedIn';
 import { log } from '../core/logger';
-import { preferences } from '../platform/preferences';
 
 const MOBILE = '9876543210';
 const SCRIPT = 'bid_history_simple.php';
@@ -24,7 +24,7 @@ const bid = (market: string, extra: Record<string, unknown> = {}) => ({
 
 async function open() {
   await renderScreen('BidHistoryScreen');
-  await screen.findByTestId('BidHistoryScreen', {}, { timeout: 5000 });
+  await findPage('BidHistoryScreen');
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
@@ -32,7 +32,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   log.setSilent(true);
   await AsyncStorage.clear();
-  await preferences.setString('mobile', MOBILE);
+  await signInPlayer(MOBILE);
   server = fakeServer();
   server.on('fach_marketlist_main.php', {
     json: { status: 'success', markets: [{ market_name: 'KALYAN' }, { market_name: 'MILAN DAY' }] },

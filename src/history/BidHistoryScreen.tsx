@@ -3,7 +3,7 @@
  * chosen markets. Cards have one fixed height, so the list lays out a page without measuring.
  */
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { colors } from '../ui/colors';
 import { HistoryPageBar } from '../ui/HistoryPageBar';
@@ -12,14 +12,14 @@ import { LoadFailedBar } from '../ui/LoadFailedBar';
 import { PageTopBar } from '../ui/PageTopBar';
 import { useFadeIn } from '../ui/useFadeIn';
 import type { BidHistoryEntry } from './bids/bidHistoryApi';
-import { BidsEmptyState, ChosenMarketChips, FilterButton } from './bids/BidHistoryChrome';
+import { ChosenMarketChips, FilterButton } from './bids/BidHistoryChrome';
+import { BidListBody } from './bids/BidListBody';
 import { BID_CARD_GAP, BID_CARD_HEIGHT, MainBidCard } from './bids/MainBidCard';
 import { MarketFilterDialog } from './bids/MarketFilterDialog';
 import { useBidHistoryScreenState } from './bids/useBidHistoryScreenState';
 
 const ITEM = BID_CARD_HEIGHT + BID_CARD_GAP;
 const layout = (_d: unknown, index: number) => ({ index, length: ITEM, offset: ITEM * index });
-const keyOf = (_e: BidHistoryEntry, i: number) => String(i);
 const renderBid = ({ item, index }: { item: BidHistoryEntry; index: number }) => (
   <View style={styles.item}>
     <MainBidCard entry={item} index={index} />
@@ -55,30 +55,16 @@ export function BidHistoryScreen() {
       <ChosenMarketChips chosen={s.selectedMarkets} onClearAll={() => s.applyMarkets([])} />
       {s.failed && !s.isLoading ? <LoadFailedBar onRetry={s.retry} /> : null}
       <View style={styles.body}>
-        {s.isLoading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator testID="bids_loading" size="large" color={colors.orange} />
-          </View>
-        ) : s.filteredBids.length > 0 ? (
-          <Animated.View style={[styles.body, { opacity }]}>
-            <FlatList
-              testID="bids_list"
-              data={s.filteredBids}
-              keyExtractor={keyOf}
-              renderItem={renderBid}
-              getItemLayout={layout}
-              initialNumToRender={6}
-              maxToRenderPerBatch={8}
-              windowSize={7}
-              removeClippedSubviews
-              contentContainerStyle={styles.list}
-              refreshing={false}
-              onRefresh={() => void s.refresh()}
-            />
-          </Animated.View>
-        ) : s.failed ? null : (
-          <BidsEmptyState hint="You haven't placed any bids yet" />
-        )}
+        <BidListBody
+          isLoading={s.isLoading}
+          failed={s.failed}
+          bids={s.filteredBids}
+          renderItem={renderBid}
+          getItemLayout={layout}
+          opacity={opacity}
+          emptyHint="You haven't placed any bids yet"
+          onRefresh={() => void s.refresh()}
+        />
       </View>
       <HistoryPageBar currentPage={s.pages.currentPage} totalPages={s.pages.totalPages} onChangePage={s.changePage} />
       <MarketFilterDialog
@@ -97,7 +83,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingVertical: 10 },
   item: { height: ITEM, paddingBottom: BID_CARD_GAP },
 });

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
-import { renderScreen } from '../../test/renderScreen';
+import { findPage, renderScreen } from '../../test/renderScreen';
+import { signInPlayer } from '../../test/signedIn';
 import { log } from '../core/logger';
-import { preferences } from '../platform/preferences';
 
 const MOBILE = '9876543210';
 const STARLINE = 'starline_bid_history.php';
@@ -14,7 +14,7 @@ const page = (bids: unknown[], total?: number): Reply => ({ json: { bids, total_
 
 async function open() {
   await renderScreen('CombinedBidHistoryScreen');
-  await screen.findByTestId('CombinedBidHistoryScreen', {}, { timeout: 5000 });
+  await findPage('CombinedBidHistoryScreen');
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
@@ -23,7 +23,7 @@ beforeEach(async () => {
   jest.setSystemTime(new Date(2025, 0, 15, 10, 0, 0));
   log.setSilent(true);
   await AsyncStorage.clear();
-  await preferences.setString('mobile', MOBILE);
+  await signInPlayer(MOBILE);
   server = fakeServer();
 });
 afterEach(() => jest.useRealTimers());

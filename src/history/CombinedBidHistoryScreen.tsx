@@ -3,7 +3,7 @@
  * day, narrowed on the phone to chosen markets.
  */
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { formatLongMonthDate } from '../core/dates';
@@ -17,7 +17,8 @@ import { Icon } from '../ui/Icon';
 import { LoadFailedBar } from '../ui/LoadFailedBar';
 import { useFadeIn } from '../ui/useFadeIn';
 import type { SpecialBidEntry } from './bids/bidHistoryApi';
-import { BidsEmptyState, ChosenMarketChips, FilterButton } from './bids/BidHistoryChrome';
+import { ChosenMarketChips, FilterButton } from './bids/BidHistoryChrome';
+import { BidListBody } from './bids/BidListBody';
 import { MarketFilterDialog } from './bids/MarketFilterDialog';
 import { familyMark, SPECIAL_CARD_GAP, SPECIAL_CARD_HEIGHT, SpecialBidCard } from './bids/SpecialBidCard';
 import { useCombinedBidHistoryScreenState } from './bids/useCombinedBidHistoryScreenState';
@@ -96,32 +97,16 @@ export function CombinedBidHistoryScreen() {
       ) : null}
       {s.failed && !s.isLoading ? <LoadFailedBar onRetry={s.retry} /> : null}
       <View style={styles.body}>
-        {s.isLoading ? (
-          <View style={styles.centre}>
-            <ActivityIndicator testID="bids_loading" size="large" color={colors.orange} />
-          </View>
-        ) : s.filteredBids.length > 0 ? (
-          <Animated.View style={[styles.body, { opacity }]}>
-            <FlatList
-              testID="bids_list"
-              data={s.filteredBids}
-              keyExtractor={(_e, i) => String(i)}
-              renderItem={renderBid}
-              getItemLayout={layout}
-              initialNumToRender={6}
-              maxToRenderPerBatch={8}
-              windowSize={7}
-              removeClippedSubviews
-              contentContainerStyle={styles.list}
-              refreshing={false}
-              onRefresh={() => void s.refresh()}
-            />
-          </Animated.View>
-        ) : s.failed ? null : (
-          <BidsEmptyState
-            hint={s.selectedDate ? 'No bids found for selected date' : "You haven't placed any bids yet"}
-          />
-        )}
+        <BidListBody
+          isLoading={s.isLoading}
+          failed={s.failed}
+          bids={s.filteredBids}
+          renderItem={renderBid}
+          getItemLayout={layout}
+          opacity={opacity}
+          emptyHint={s.selectedDate ? 'No bids found for selected date' : "You haven't placed any bids yet"}
+          onRefresh={() => void s.refresh()}
+        />
       </View>
       <HistoryPageBar currentPage={s.currentPage} totalPages={s.totalPages} onChangePage={s.changePage} />
       <MarketFilterDialog
@@ -187,7 +172,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { paddingVertical: 10 },
   item: { height: ITEM, paddingBottom: SPECIAL_CARD_GAP },
 });

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { fakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
-import { renderScreen } from '../../test/renderScreen';
+import { findPage, renderScreen } from '../../test/renderScreen';
+import { signInPlayer } from '../../test/signedIn';
 import { log } from '../core/logger';
-import { preferences } from '../platform/preferences';
 
 const MOBILE = '9876543210';
 const SCRIPT = 'combined_transaction_history_v2.php';
@@ -27,7 +27,7 @@ const win = (amount: unknown, extra: Record<string, unknown> = {}) => ({
 
 async function open() {
   await renderScreen('WinHistoryScreen');
-  await screen.findByTestId('WinHistoryScreen', {}, { timeout: 5000 });
+  await findPage('WinHistoryScreen');
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
@@ -36,7 +36,7 @@ beforeEach(async () => {
   jest.setSystemTime(new Date(2025, 0, 15, 10, 0, 0));
   log.setSilent(true);
   await AsyncStorage.clear();
-  await preferences.setString('mobile', MOBILE);
+  await signInPlayer(MOBILE);
   server = fakeServer();
 });
 afterEach(() => jest.useRealTimers());

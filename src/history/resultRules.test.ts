@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+import { fakeServer } from '../../test/fakeServer';
 import {
   buildChartDays,
   cellFontSizes,
@@ -17,6 +18,7 @@ import {
 } from './resultBook';
 import { formatMarketTime, jackpotBadge, marketResultBadge, pickedDate, starlineBadge } from './resultRows';
 import {
+  fetchMarketResults,
   readChartEntries,
   readRegularRates,
   readResultBook,
@@ -333,5 +335,17 @@ describe('the result book', () => {
     expect(slotCell(jackpot, 'jackpot', 'd', 'A').primary).toBe('5');
     expect(slotCell(jackpot, 'jackpot', 'd', 'B').primary).toBe('05');
     expect(slotCell(jackpot, 'jackpot', 'd', 'C')).toEqual({ declared: false, primary: '**' });
+  });
+});
+
+describe('results of a date', () => {
+  it('keeps the rows that are objects and leaves out lists, texts and nulls', async () => {
+    fakeServer().on('fach_market_result.php', {
+      json: { markets: [{ market_name: 'KALYAN', open_patti: 123 }, ['MILAN'], 'RAJDHANI', null] },
+    });
+    expect(await fetchMarketResults('2025-04-10')).toEqual({
+      ok: true,
+      value: [{ marketName: 'KALYAN', openPatti: '123', openDigit: '', closeDigit: '', closePatti: '' }],
+    });
   });
 });

@@ -5,7 +5,15 @@
  */
 import * as v from 'valibot';
 import { get, type Decoding } from '../api/http';
-import { callScript, failureCause, isObject, ReplyShapeError, type Outcome, type ScriptFailure } from '../api/readers';
+import {
+  callScript,
+  failureCause,
+  isObject,
+  ReplyShapeError,
+  rowsOf,
+  type Outcome,
+  type ScriptFailure,
+} from '../api/readers';
 import { fetchDisawarData, fetchStarlineData, type GameRateEntry } from '../data/specialMarkets';
 
 export type { Outcome };
@@ -47,13 +55,8 @@ function rowsOfMarkets<T>(body: unknown, row: v.GenericSchema<unknown, T>): T[] 
   const list = body.markets;
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) throw new ReplyShapeError('"markets" is not a list');
-  const rows: T[] = [];
-  for (const item of list) {
-    if (!isObject(item)) continue;
-    const parsed = v.safeParse(row, item);
-    if (parsed.success) rows.push(parsed.output);
-  }
-  return rows;
+  // A loose row schema takes an array as an object, so rows that are no objects go first.
+  return rowsOf(list.filter(isObject), row);
 }
 
 // ---- results of a date ----

@@ -1,0 +1,64 @@
+/**
+ * The body both bid histories draw: the spinner while a load runs, the fading list of fixed-height
+ * cards, or the empty view. A failed load with nothing to show leaves the body blank beneath its bar.
+ */
+import { ActivityIndicator, Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { colors } from '../../ui/colors';
+import { BidsEmptyState } from './BidHistoryChrome';
+
+const keyOf = (_e: unknown, i: number) => String(i);
+
+export function BidListBody<T>({
+  isLoading,
+  failed,
+  bids,
+  renderItem,
+  getItemLayout,
+  opacity,
+  emptyHint,
+  onRefresh,
+}: {
+  isLoading: boolean;
+  failed: boolean;
+  bids: readonly T[];
+  renderItem: ListRenderItem<T>;
+  getItemLayout: (data: unknown, index: number) => { index: number; length: number; offset: number };
+  opacity: Animated.Value;
+  emptyHint: string;
+  onRefresh: () => void;
+}) {
+  if (isLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="bids_loading" size="large" color={colors.orange} />
+      </View>
+    );
+  }
+  if (bids.length > 0) {
+    return (
+      <Animated.View style={[styles.body, { opacity }]}>
+        <FlatList
+          testID="bids_list"
+          data={bids}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={getItemLayout}
+          initialNumToRender={6}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          removeClippedSubviews
+          contentContainerStyle={styles.list}
+          refreshing={false}
+          onRefresh={onRefresh}
+        />
+      </Animated.View>
+    );
+  }
+  return failed ? null : <BidsEmptyState hint={emptyHint} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { paddingVertical: 10 },
+});
