@@ -1,5 +1,5 @@
 /** The line icons of the result, chart and rate pages, on the same 24-unit grid as the shared ones. */
-import { Path, Svg } from '../platform/svg';
+import { LineIcon, type LineIconProps } from '../ui/LineIcon';
 
 const PATHS = {
   calendar: 'M4 6 H20 V20 H4 Z M4 10 H20 M8 3 V7 M16 3 V7',
@@ -26,27 +26,6 @@ const PATHS = {
 
 export type HistoryIconName = keyof typeof PATHS;
 
-export function HistoryIcon({
-  name,
-  size = 24,
-  color = '#fff',
-  strokeWidth = 2,
-}: {
-  name: HistoryIconName;
-  size?: number;
-  color?: string;
-  strokeWidth?: number;
-}) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d={PATHS[name]}
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
+export function HistoryIcon({ name, ...look }: LineIconProps & { name: HistoryIconName }) {
+  return <LineIcon d={PATHS[name]} {...look} />;
 }
