@@ -1,5 +1,5 @@
 /** The payout-details form's rules: which saved UPI account to preselect and how the fields are checked. */
-import { UPI_METHODS, type Switches, type UpiMethod } from './withdrawalRules';
+import { UPI_METHODS, upiOffered, type Switches, type UpiMethod } from './withdrawalRules';
 
 export type SavedForm = {
   bank?: { holderName: string; ifsc: string; accountNumber: string; bankName: string };
@@ -37,10 +37,6 @@ export function readSavedForm(details: Json): SavedForm | undefined {
     if (id !== '') form.upi[method] = { id, name: typeof name === 'string' ? name : '' };
   }
   return form;
-}
-
-export function upiOffered(switches: Switches): UpiMethod[] {
-  return UPI_METHODS.filter((m) => switches[`${m}Enabled` as keyof Switches]);
 }
 
 /** The first saved UPI account, in the cards' order, whose app is switched on. */

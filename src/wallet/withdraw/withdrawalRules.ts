@@ -111,9 +111,14 @@ export function methodDisplayName(method: string): string {
   return NAMES[method] ?? method.toUpperCase();
 }
 
+/** The UPI apps switched on, in the cards' order; the UPI group's own switch is the caller's to read. */
+export function upiOffered(switches: Switches): UpiMethod[] {
+  return UPI_METHODS.filter((m) => switches[`${m}Enabled` as keyof Switches]);
+}
+
 /** The methods the method dialog offers, in its order; with the UPI group off it offers no UPI app. */
 export function offeredMethods(switches: Switches): PayoutMethod[] {
-  const upi = switches.upiEnabled ? UPI_METHODS.filter((m) => switches[`${m}Enabled` as keyof Switches]) : [];
+  const upi = switches.upiEnabled ? upiOffered(switches) : [];
   return [...(switches.bankEnabled ? (['bank'] as const) : []), ...upi];
 }
 
