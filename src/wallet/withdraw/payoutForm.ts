@@ -1,4 +1,5 @@
 /** The payout-details form's rules: which saved UPI account to preselect and how the fields are checked. */
+import { isObject, type JsonObject } from '../../api/readers';
 import { UPI_METHODS, upiOffered, type Switches, type UpiMethod } from './withdrawalRules';
 
 export type SavedForm = {
@@ -6,15 +7,11 @@ export type SavedForm = {
   upi: Partial<Record<UpiMethod, { name: string; id: string }>>;
 };
 
-type Json = Record<string, unknown>;
-const isObject = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /**
  * The saved details as the form uses them, from the reply's "data"; undefined when any value the
  * form reads has the wrong kind, so that a half-read reply never fills the form.
  */
-export function readSavedForm(details: Json): SavedForm | undefined {
+export function readSavedForm(details: JsonObject): SavedForm | undefined {
   if (details.exists !== true) return undefined;
   const data = isObject(details.data) ? details.data : {};
   const text = (key: string): string | undefined | null => {
