@@ -4,20 +4,20 @@
  */
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
 import { PageTopBar, TopBarIconBox } from '../ui/PageTopBar';
 import { tapVibrate, vibrateAndPop } from '../ui/vibrateAndPop';
-import { upiOffered } from './withdraw/payoutForm';
 import { useAddPaymentScreenState } from './withdraw/useAddPaymentScreenState';
-import type { UpiMethod } from './withdraw/withdrawalRules';
+import { DialogFrame } from './withdraw/WithdrawDialogFrame';
+import { methodDisplayName, upiOffered, type UpiMethod } from './withdraw/withdrawalRules';
 
-const METHODS: Record<UpiMethod, { title: string; icon: IconName; colour: string; light: string }> = {
-  gpay: { title: 'Google Pay', icon: 'wallet', colour: '#4285F4', light: '#E8F0FE' },
-  phonepe: { title: 'PhonePe', icon: 'phone', colour: '#5F259F', light: '#F3E5F5' },
-  paytm: { title: 'Paytm', icon: 'rupee', colour: '#00BAF2', light: '#E1F5FE' },
+const METHODS: Record<UpiMethod, { icon: IconName; colour: string; light: string }> = {
+  gpay: { icon: 'wallet', colour: '#4285F4', light: '#E8F0FE' },
+  phonepe: { icon: 'phone', colour: '#5F259F', light: '#F3E5F5' },
+  paytm: { icon: 'rupee', colour: '#00BAF2', light: '#E1F5FE' },
 };
 
 function Field({
@@ -92,7 +92,7 @@ export function AddPaymentScreen() {
         </View>
       );
     }
-    const meta = selected ? METHODS[selected] : undefined;
+    const meta = selected ? { ...METHODS[selected], title: methodDisplayName(selected) } : undefined;
     return (
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.infoBanner}>
@@ -118,7 +118,7 @@ export function AddPaymentScreen() {
                 ]}
               >
                 <Icon name={m.icon} color={on ? colors.white : m.colour} size={26} />
-                <Text style={[styles.methodTitle, on && { color: colors.white }]}>{m.title}</Text>
+                <Text style={[styles.methodTitle, on && { color: colors.white }]}>{methodDisplayName(method)}</Text>
                 {on && state.hasSavedDetails ? (
                   <Text style={styles.savedTag} testID="saved">
                     {t('saved')}
@@ -189,17 +189,17 @@ export function AddPaymentScreen() {
         }
       />
       {body()}
-      <Modal transparent visible={state.successShown} animationType="fade" onRequestClose={() => undefined}>
-        <View style={styles.scrim}>
-          <View style={styles.dialog} testID="UpiSuccessDialog">
+      {state.successShown ? (
+        <DialogFrame testID="UpiSuccessDialog">
+          <View style={styles.dialog}>
             <Icon name="check" color="#2E7D32" size={40} strokeWidth={3} />
             <Text style={styles.dialogText}>UPI Detail Updated</Text>
             <Pressable testID="done" accessibilityRole="button" onPress={state.closeSuccess} style={styles.save}>
               <Text style={styles.saveText}>DONE</Text>
             </Pressable>
           </View>
-        </View>
-      </Modal>
+        </DialogFrame>
+      ) : null}
     </View>
   );
 }
@@ -268,7 +268,6 @@ const styles = StyleSheet.create({
   saveBusy: { opacity: 0.7 },
   saveText: { ...poppins('semibold'), color: colors.white, fontSize: 15 },
   retry: { backgroundColor: colors.orange, borderRadius: 12, paddingHorizontal: 22, paddingVertical: 10 },
-  scrim: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'center', padding: 30 },
-  dialog: { backgroundColor: colors.white, borderRadius: 18, padding: 22, gap: 14, alignItems: 'center' },
+  dialog: { padding: 22, gap: 14, alignItems: 'center' },
   dialogText: { ...poppins('semibold'), fontSize: 16, color: colors.text },
 });

@@ -20,6 +20,7 @@ import {
   WithdrawalCard,
   withdrawalCardHeight,
 } from './histories/FundHistoryCards';
+import { HistoryEmptyState } from './histories/HistoryEmptyState';
 import { pageItems, type DepositHistoryEntry, type WithdrawalHistoryEntry } from './histories/fundHistory';
 import { fetchDeposits, fetchWithdrawals } from './histories/fundHistoryApi';
 import { useFundTab, type TabState } from './histories/useCombinedFundHistoryScreenState';
@@ -87,15 +88,8 @@ function TabToggle({
 }
 
 function EmptyState({ title, subtitle, testID }: { title: string; subtitle: string; testID: string }) {
-  return (
-    <View testID={testID} style={styles.centre}>
-      <View style={styles.emptyCircle}>
-        <Icon name="receipt" size={40} color={colors.orange} />
-      </View>
-      <Text style={styles.emptyTitle}>{title}</Text>
-      <Text style={styles.emptyHint}>{subtitle}</Text>
-    </View>
-  );
+  const icon = <Icon name="receipt" size={40} color={colors.orange} />;
+  return <HistoryEmptyState testID={testID} icon={icon} title={title} subtitle={subtitle} />;
 }
 
 type ListProps<T> = {
@@ -253,15 +247,4 @@ const styles = StyleSheet.create({
   },
   countOn: { backgroundColor: colors.white },
   countText: { ...poppins('bold'), fontSize: 11, color: colors.textMuted },
-  emptyCircle: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    backgroundColor: 'rgba(255,75,0,0.1)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
-  emptyTitle: { ...poppins('semibold'), fontSize: 16, color: colors.text },
-  emptyHint: { ...poppins('regular'), fontSize: 13, color: colors.textMuted, marginTop: 4, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@
  * Cards have fixed heights by type, so the list lays out a page of 100 without measuring.
  */
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -11,13 +11,13 @@ import { formatLongMonthDate } from '../core/dates';
 import { dayOfIso } from '../data/historyDates';
 import { colors } from '../ui/colors';
 import { HistoryDayPicker } from '../ui/DatePickerDialog';
-import { poppins } from '../ui/fonts';
 import { HistoryDateRow } from '../ui/HistoryDateRow';
 import { HistoryIcon } from '../ui/HistoryIcon';
 import { HistoryPageBar } from '../ui/HistoryPageBar';
 import { LoadFailedBar } from '../ui/LoadFailedBar';
 import { PageTopBar, TopBarIconBox } from '../ui/PageTopBar';
 import { useFadeIn } from '../ui/useFadeIn';
+import { HistoryEmptyState } from './histories/HistoryEmptyState';
 import { PassbookItem, passbookItemLength } from './histories/PassbookCardView';
 import { useTransactionHistoryScreenState } from './histories/useTransactionHistoryScreenState';
 
@@ -84,15 +84,14 @@ export function TransactionHistoryScreen() {
           </View>
         ) : shown.rows.length === 0 ? (
           failed ? null : (
-            <View testID="passbook_empty" style={styles.centre}>
-              <View style={styles.emptyCircle}>
-                <HistoryIcon name="passbook" size={40} color={colors.orange} />
-              </View>
-              <Text style={styles.emptyTitle}>{t('no_passbook_entries')}</Text>
-              <Text style={styles.emptyHint}>
-                {shown.date ? 'No transactions found for selected date' : 'Your transaction records will appear here'}
-              </Text>
-            </View>
+            <HistoryEmptyState
+              testID="passbook_empty"
+              icon={<HistoryIcon name="passbook" size={40} color={colors.orange} />}
+              title={t('no_passbook_entries')}
+              subtitle={
+                shown.date ? 'No transactions found for selected date' : 'Your transaction records will appear here'
+              }
+            />
           )
         ) : (
           <Animated.View style={[styles.body, { opacity }]}>
@@ -124,15 +123,4 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { paddingVertical: 8 },
-  emptyCircle: {
-    width: 88,
-    height: 88,
-    borderRadius: 44,
-    backgroundColor: 'rgba(255,75,0,0.1)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 16,
-  },
-  emptyTitle: { ...poppins('semibold'), fontSize: 16, color: colors.text },
-  emptyHint: { ...poppins('regular'), fontSize: 13, color: colors.textMuted, marginTop: 4, textAlign: 'center' },
 });

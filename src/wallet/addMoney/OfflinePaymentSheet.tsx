@@ -1,19 +1,10 @@
 /** The sheet that reports a payment made outside the app: who, how much, and a screenshot as proof. */
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { formatIsoDateTime } from '../../core/dates';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
-export function sheetTimestamp(d: Date): string {
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
 
 type Props = {
   visible: boolean;
@@ -55,7 +46,7 @@ export function OfflinePaymentSheet(props: Props) {
           </Pressable>
           <View style={[styles.greyBox, styles.row]}>
             <Icon name="clock" color={colors.textMuted} size={18} />
-            <Text style={styles.info}>{sheetTimestamp(new Date())}</Text>
+            <Text style={styles.info}>{formatIsoDateTime(new Date())}</Text>
           </View>
           <Pressable testID="submit_request" accessibilityRole="button" onPress={props.onSubmit} style={styles.submit}>
             <Icon name="send" color={colors.white} size={18} />

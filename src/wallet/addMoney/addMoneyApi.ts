@@ -4,24 +4,14 @@
  */
 import * as v from 'valibot';
 import { get, HttpTimeoutError, postForm, postJson, postMultipart } from '../../api/http';
+import { isObject, readJson, ReplyShapeError } from '../../api/readers';
 
 export type Failure = { kind: 'error'; error: unknown; timedOut?: boolean };
 
-/** A reply of the wrong kinds; the reader's own message may quote reply values, so it is dropped. */
-export class ReplyShapeError extends Error {
-  constructor() {
-    super('reply of an unexpected shape');
-    this.name = 'ReplyShapeError';
-  }
-}
-
 function failure(error: unknown): Failure {
-  const kept = error instanceof v.ValiError ? new ReplyShapeError() : error;
+  // The reader's own message may quote reply values, so it is dropped.
+  const kept = error instanceof v.ValiError ? new ReplyShapeError('reply of an unexpected shape') : error;
   return { kind: 'error', error: kept, timedOut: error instanceof HttpTimeoutError };
-}
-
-function parseJson(text: string): unknown {
-  return JSON.parse(text);
 }
 
 function read<T extends v.GenericSchema>(schema: T, value: unknown): v.InferOutput<T> {
@@ -38,11 +28,11 @@ export async function fetchDepositSettingsReply(): Promise<DepositSettingsOutcom
   try {
     const reply = await get('get_deposit_settings.php');
     if (reply.status !== 200) return { kind: 'unchanged' };
-    const body = read(settingsReply, parseJson(reply.text));
+    const body = readJson(reply.text, settingsReply);
     if (body.status !== 'success') return { kind: 'unchanged' };
     const data = body.data;
-    if (data === null || typeof data !== 'object' || Array.isArray(data)) return { kind: 'unchanged' };
-    return { kind: 'ok', data: data as Record<string, unknown> };
+    if (!isObject(data)) return { kind: 'unchanged' };
+    return { kind: 'ok', data };
   } catch (error) {
     return failure(error);
   }
@@ -128,7 +118,7 @@ export async function createGatewayPayment(gateway: Gateway, request: GatewayPay
     // The status is not looked at: these scripts answer in the body alone.
     const reply = await postJson(script, request);
     if (reply.text === '') return { kind: 'empty' };
-    const body = read(replyObject, parseJson(reply.text));
+    const body = readJson(reply.text, replyObject);
     if (!accepted(body)) {
       read(refusal, body);
       return { kind: 'refused' };
@@ -158,7 +148,7 @@ export async function createNxtLink(fields: {
   try {
     const reply = await postForm('nxt_create_link.php', fields, { timeoutMs: NXT_TIMEOUT_MS });
     if (reply.status !== 200) return { kind: 'refused' };
-    const body = read(nxtReply, parseJson(reply.text));
+    const body = readJson(reply.text, nxtReply);
     if (body.success !== true) return { kind: 'refused' };
     return { kind: 'link', upiIntent: linkOf(read(nxtAccepted, body).data.upi_intent) };
   } catch (error) {
@@ -180,7 +170,7 @@ const imbAccepted = v.looseObject({
 export async function createImbPayment(request: GatewayPaymentRequest): Promise<ImbOutcome> {
   try {
     const reply = await postJson('imb_create_payment.php', request);
-    const body = read(imbReply, parseJson(reply.text));
+    const body = readJson(reply.text, imbReply);
     if (body.status !== true) return { kind: 'refused' };
     const { result } = read(imbAccepted, body);
     return { kind: 'page', paymentUrl: linkOf(result.payment_url), result };
@@ -219,7 +209,7 @@ export async function submitOfflinePaymentRequest(request: OfflineRequest): Prom
       blob: screenshot.blob,
     });
     if (reply.status !== 200) return { kind: 'http', status: reply.status };
-    const body = read(offlineReply, parseJson(reply.text));
+    const body = readJson(reply.text, offlineReply);
     if (body.error === false) return { kind: 'accepted' };
     return { kind: 'rejected', message: read(v.string(), body.message) };
   } catch (error) {

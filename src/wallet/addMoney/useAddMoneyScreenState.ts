@@ -58,7 +58,6 @@ export function useAddMoneyScreenState() {
   const [amountText, setAmountTextState] = useState('');
   const amountRef = useRef('');
   const [selectedUpiApp, setSelectedUpiApp] = useState<UpiAppKey | ''>('');
-  const [isUpiAppSelected, setIsUpiAppSelected] = useState(false);
   const [isProcessing, setIsProcessing] = useState(false);
   const processingRef = useRef(false);
   const [isImbLoading, setIsImbLoading] = useState(false);
@@ -230,10 +229,7 @@ export function useAddMoneyScreenState() {
     [imbDialog, navigation],
   );
 
-  const chooseUpiApp = useCallback((key: UpiAppKey) => {
-    setSelectedUpiApp(key);
-    setIsUpiAppSelected(true);
-  }, []);
+  const chooseUpiApp = useCallback((key: UpiAppKey) => setSelectedUpiApp(key), []);
 
   const copyPayee = useCallback((payee: string) => void clipboard.setText(payee), []);
 
@@ -332,7 +328,7 @@ export function useAddMoneyScreenState() {
     setAmountText,
     quickAmounts: QUICK_AMOUNTS,
     selectedUpiApp,
-    isUpiAppSelected,
+    isUpiAppSelected: selectedUpiApp !== '',
     chooseUpiApp,
     copyPayee,
     isProcessing,

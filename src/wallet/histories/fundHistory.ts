@@ -3,7 +3,7 @@
  * ordering newest first, paging by 100 on the phone, and the withdrawal status look.
  */
 import * as v from 'valibot';
-import { decimalOf, textForm } from '../../api/readers';
+import { decimalOf, objectOf, rowsOf, textForm, type JsonObject } from '../../api/readers';
 import { isoSortKey, newestFirst } from '../../data/historyDates';
 
 export const FUND_PAGE_SIZE = 100;
@@ -36,25 +36,13 @@ const WithdrawalSchema = v.looseObject({
 });
 export type WithdrawalHistoryEntry = v.InferOutput<typeof WithdrawalSchema>;
 
-function objectOf(text: string): Record<string, unknown> | undefined {
+/** The reply as an object; undefined for a text that is no JSON object. */
+function bodyOf(text: string): JsonObject | undefined {
   try {
-    const body: unknown = JSON.parse(text);
-    return body !== null && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : undefined;
+    return objectOf(text);
   } catch {
     return undefined;
   }
-}
-
-/** Rows that fail their kinds are left out; the others stay in their order. */
-function rowsOf<T>(list: unknown[], schema: v.GenericSchema<unknown, T>): T[] {
-  const out: T[] = [];
-  for (const item of list) {
-    const parsed = v.safeParse(schema, item);
-    if (parsed.success) out.push(parsed.output);
-  }
-  return out;
 }
 
 /** A missing time counts as 1970; a time that cannot be read goes after every other. */
@@ -64,7 +52,7 @@ function sortKey(text: string | null | undefined): number | undefined {
 
 /** The completed deposits of a reply, newest first; undefined when the reply cannot be read. */
 export function readDeposits(text: string): DepositHistoryEntry[] | undefined {
-  const body = objectOf(text);
+  const body = bodyOf(text);
   if (!body) return undefined;
   const data = body.data ?? [];
   if (!Array.isArray(data)) return undefined;
@@ -77,7 +65,7 @@ export function readDeposits(text: string): DepositHistoryEntry[] | undefined {
 
 /** The withdrawals of a reply, newest first; undefined when the reply is unreadable or no success. */
 export function readWithdrawals(text: string): WithdrawalHistoryEntry[] | undefined {
-  const body = objectOf(text);
+  const body = bodyOf(text);
   if (!body || body.success !== true) return undefined;
   const list = body.withdrawal ?? [];
   if (!Array.isArray(list)) return undefined;

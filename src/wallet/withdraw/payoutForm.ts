@@ -1,20 +1,17 @@
 /** The payout-details form's rules: which saved UPI account to preselect and how the fields are checked. */
-import { UPI_METHODS, type Switches, type UpiMethod } from './withdrawalRules';
+import { isObject, type JsonObject } from '../../api/readers';
+import { UPI_METHODS, upiOffered, type Switches, type UpiMethod } from './withdrawalRules';
 
 export type SavedForm = {
   bank?: { holderName: string; ifsc: string; accountNumber: string; bankName: string };
   upi: Partial<Record<UpiMethod, { name: string; id: string }>>;
 };
 
-type Json = Record<string, unknown>;
-const isObject = (value: unknown): value is Json =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /**
  * The saved details as the form uses them, from the reply's "data"; undefined when any value the
  * form reads has the wrong kind, so that a half-read reply never fills the form.
  */
-export function readSavedForm(details: Json): SavedForm | undefined {
+export function readSavedForm(details: JsonObject): SavedForm | undefined {
   if (details.exists !== true) return undefined;
   const data = isObject(details.data) ? details.data : {};
   const text = (key: string): string | undefined | null => {
@@ -37,10 +34,6 @@ export function readSavedForm(details: Json): SavedForm | undefined {
     if (id !== '') form.upi[method] = { id, name: typeof name === 'string' ? name : '' };
   }
   return form;
-}
-
-export function upiOffered(switches: Switches): UpiMethod[] {
-  return UPI_METHODS.filter((m) => switches[`${m}Enabled` as keyof Switches]);
 }
 
 /** The first saved UPI account, in the cards' order, whose app is switched on. */

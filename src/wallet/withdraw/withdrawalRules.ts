@@ -2,6 +2,7 @@
  * The withdrawal page's rules that need no screen: the daily window and its countdown, the time and
  * amount texts, and the payout accounts and request built from the saved payout details.
  */
+import { formatHmmA } from '../../core/dates';
 
 /** Today's date (of `now`) at an "HH:mm" text's hour and minute; none when it does not read. */
 export function parseTime(text: string, now: Date = new Date()): Date | undefined {
@@ -61,8 +62,7 @@ export function formatTime(text: string): string {
   if (!match) return text;
   const [hours, minutes] = [Number(match[1]), Number(match[2])];
   if (hours > 23 || minutes > 59) return text;
-  const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  return `${hour12}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+  return formatHmmA(new Date(2000, 0, 1, hours, minutes));
 }
 
 /** A decimal in its shortest form with a point: 100 is "100.0", 1250.5 stays "1250.5". */
@@ -111,9 +111,14 @@ export function methodDisplayName(method: string): string {
   return NAMES[method] ?? method.toUpperCase();
 }
 
+/** The UPI apps switched on, in the cards' order; the UPI group's own switch is the caller's to read. */
+export function upiOffered(switches: Switches): UpiMethod[] {
+  return UPI_METHODS.filter((m) => switches[`${m}Enabled` as keyof Switches]);
+}
+
 /** The methods the method dialog offers, in its order; with the UPI group off it offers no UPI app. */
 export function offeredMethods(switches: Switches): PayoutMethod[] {
-  const upi = switches.upiEnabled ? UPI_METHODS.filter((m) => switches[`${m}Enabled` as keyof Switches]) : [];
+  const upi = switches.upiEnabled ? upiOffered(switches) : [];
   return [...(switches.bankEnabled ? (['bank'] as const) : []), ...upi];
 }
 
