@@ -9,7 +9,7 @@ import { log } from '../../core/logger';
 import { useMountedRef } from '../../core/useMountedRef';
 import { i18next } from '../../i18n';
 import { showHistorySnackBar } from '../../ui/historySnackBar';
-import { usePlayerPageLoad } from '../usePlayerPageLoad';
+import { usePlayerPageLoad } from '../../session/usePlayerPageLoad';
 import { fetchMainBidPage, fetchMarketNames, type BidHistoryEntry } from './bidHistoryApi';
 import { filterByMarkets, mainMarketName } from './bidRows';
 

@@ -8,7 +8,7 @@ import { failureCause } from '../../api/readers';
 import { log } from '../../core/logger';
 import { i18next } from '../../i18n';
 import { showHistorySnackBar } from '../../ui/historySnackBar';
-import { usePlayerPageLoad } from '../usePlayerPageLoad';
+import { usePlayerPageLoad } from '../../session/usePlayerPageLoad';
 import { fetchSpecialBidPage, type SpecialBidEntry } from './bidHistoryApi';
 import { filterByMarkets, mergeSpecialBids, specialMarketName, specialMarketNames } from './bidRows';
 

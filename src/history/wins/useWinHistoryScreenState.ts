@@ -9,7 +9,7 @@ import { log } from '../../core/logger';
 import { fetchTransactionPage } from '../../data/transactionHistory';
 import { i18next } from '../../i18n';
 import { showHistorySnackBar } from '../../ui/historySnackBar';
-import { usePlayerPageLoad } from '../usePlayerPageLoad';
+import { usePlayerPageLoad } from '../../session/usePlayerPageLoad';
 import { totalWinnings, winningRows, type WinRow } from './winRows';
 
 type Shown = { wins: WinRow[]; total: number; currentPage: number; totalPages: number; date: string | undefined };

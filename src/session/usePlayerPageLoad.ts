@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LatestRequest } from '../core/LatestRequest';
 import { useMountedRef } from '../core/useMountedRef';
-import { storedMobile } from '../session/storedLogin';
+import { storedMobile } from './storedLogin';
 
 export function usePlayerPageLoad<K, R>(
   first: K,
