@@ -25,9 +25,12 @@ export type WalletSnapshot = {
   readonly lastResult?: BidResult;
 };
 
+/** The name and mobile shown until the player's details have been read. */
+export const DETAILS_LOADING = 'Loading...';
+
 const INITIAL: WalletSnapshot = {
-  userName: 'Loading...',
-  userMobile: 'Loading...',
+  userName: DETAILS_LOADING,
+  userMobile: DETAILS_LOADING,
   balanceText: '₹0',
   balancePaise: 0,
   isSubmitting: false,

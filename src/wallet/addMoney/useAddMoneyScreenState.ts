@@ -10,6 +10,7 @@ import { log } from '../../core/logger';
 import { navigatorKey } from '../../navigation/navigation';
 import { useMountedRef } from '../../core/useMountedRef';
 import { storedMobile } from '../../session/storedLogin';
+import { DETAILS_LOADING } from '../../session/WalletManager';
 import { useWalletManager } from '../../session/WalletProvider';
 import { clipboard } from '../../platform/clipboard';
 import { imagePicker } from '../../platform/imagePicker';
@@ -27,7 +28,6 @@ import { processPayment, type Identity } from './paymentDispatch';
 
 export const QUICK_AMOUNTS = [100, 200, 300, 500] as const;
 export const PICK_LABEL = 'Choose Screenshot Of Payment';
-const LOADING = 'Loading...';
 const RESUME_REFRESH_MS = 500;
 const IMB_FALLBACK_MS = 15_000;
 const IMB_SETTLE_MS = 1000;
@@ -122,8 +122,8 @@ export function useAddMoneyScreenState() {
   // The stored mobile identifies the player; a name still loading is fetched once first.
   const identity = useCallback(async (): Promise<Identity> => {
     const mobile = (await storedMobile()) ?? '';
-    if (wallet.userName === LOADING) await wallet.fetchUserDetails();
-    return { mobile, name: wallet.userName === LOADING ? '' : wallet.userName };
+    if (wallet.userName === DETAILS_LOADING) await wallet.fetchUserDetails();
+    return { mobile, name: wallet.userName === DETAILS_LOADING ? '' : wallet.userName };
   }, [wallet]);
 
   const showError = useCallback(() => {

@@ -10,6 +10,7 @@ import { paiseOf } from '../../core/money';
 import type { RootStackParamList } from '../../navigation/routes';
 import { useMountedRef } from '../../core/useMountedRef';
 import { storedMobile } from '../../session/storedLogin';
+import { DETAILS_LOADING } from '../../session/WalletManager';
 import { useWalletManager } from '../../session/WalletProvider';
 import { i18next } from '../../i18n';
 import { colors } from '../../ui/colors';
@@ -44,7 +45,6 @@ export type WithdrawDialog =
   | { kind: 'methods' };
 
 const DAILY_LIMIT_WORDS = 'Daily withdrawal limit reached';
-const PLACEHOLDER_NAME = 'Loading...';
 
 const INITIAL_SETTINGS: WithdrawalSettings = {
   active: false,
@@ -233,7 +233,7 @@ export function useWithdrawMoneyScreenState() {
         const value = readAmount(amountRef.current);
         const mobile = mobileRef.current;
         if (value === undefined || !mobile) return;
-        if (wallet.userName === PLACEHOLDER_NAME) await wallet.fetchUserDetails();
+        if (wallet.userName === DETAILS_LOADING) await wallet.fetchUserDetails();
         const body = buildWithdrawalRequest({
           userName: wallet.userName,
           mobile,
