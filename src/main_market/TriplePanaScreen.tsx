@@ -23,9 +23,6 @@ import { panaText, triplePanas } from '../bidding/panas';
 import { formatShortMonthDate } from '../core/dates';
 import { useTriplePanaScreenState, type TriplePanaScreenState } from './useTriplePanaScreenState';
 
-/** A date as "dd MMM yyyy" (06 Jan 2025). */
-export const dayMonthYear = formatShortMonthDate;
-
 export function TriplePanaScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'TriplePanaScreen'>>();
   const state = useTriplePanaScreenState(params);
@@ -42,7 +39,7 @@ export function TriplePanaScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
           <View style={[styles.half, styles.dateBox]}>
-            <Text style={styles.dateText} testID="TriplePanaDate">{`Date: ${dayMonthYear(new Date())}`}</Text>
+            <Text style={styles.dateText} testID="TriplePanaDate">{`Date: ${formatShortMonthDate(new Date())}`}</Text>
           </View>
           <View style={styles.half}>
             <SessionDropdown state={state} />
