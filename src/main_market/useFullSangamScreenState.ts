@@ -13,7 +13,7 @@ import { fullSangamEntry, mainMarketName, type FullSangamBid } from '../bidding/
 import { useCombinationList } from '../bidding/combination/useCombinationList';
 import { useCombinationSettings } from '../bidding/combination/useCombinationSettings';
 import { useCombinationSubmission } from '../bidding/combination/useCombinationSubmission';
-import { useLiveState } from '../bidding/combination/useLiveState';
+import { useLiveState } from '../bidding/frame/useLiveState';
 import { filterDigits, filterPoints, totalOf } from '../bidding/frame/bidRules';
 import { suggestionsFor, validPanas } from '../bidding/panas';
 import { checkFullSangamBid, fullSangamPoints } from './sangamRules';

@@ -10,7 +10,7 @@ import { dpMotorEntry, mainMarketName, spMotorEntry, type MotorBid } from '../bi
 import { useCombinationList } from '../bidding/combination/useCombinationList';
 import { useCombinationSettings } from '../bidding/combination/useCombinationSettings';
 import { useCombinationSubmission } from '../bidding/combination/useCombinationSubmission';
-import { useLiveState } from '../bidding/combination/useLiveState';
+import { useLiveState } from '../bidding/frame/useLiveState';
 import { filterDigits, filterPoints, totalOf } from '../bidding/frame/bidRules';
 import { useBidSession } from '../bidding/frame/useBidSession';
 import { checkMotorBid, type MotorGame } from './motorRules';

@@ -10,7 +10,7 @@ import { mainMarketName, spDpTpEntry, type SpDpTpBid } from '../bidding/bidEntri
 import { useCombinationList } from '../bidding/combination/useCombinationList';
 import { useCombinationSettings } from '../bidding/combination/useCombinationSettings';
 import { useCombinationSubmission } from '../bidding/combination/useCombinationSubmission';
-import { useLiveState } from '../bidding/combination/useLiveState';
+import { useLiveState } from '../bidding/frame/useLiveState';
 import { filterDigits, filterPoints, totalOf } from '../bidding/frame/bidRules';
 import { useBidSession } from '../bidding/frame/useBidSession';
 import { checkSpDpTpBid } from './motorRules';
