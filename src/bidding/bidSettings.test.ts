@@ -1,5 +1,5 @@
 import { fakeServer } from '../../test/fakeServer';
-import { fetchBidSettings, readBidSettings } from './bidSettings';
+import { fetchBidSettings, readBidSettings, readBidSettingsOutcome } from './bidSettings';
 
 const reply = (data: unknown, status = 'success', http = 200) => ({
   status: http,
@@ -51,5 +51,39 @@ describe('fetchBidSettings', () => {
   it('gives nothing when the connection fails', async () => {
     fakeServer().on('fetch_bid_settings.php', { networkError: true });
     await expect(fetchBidSettings()).resolves.toBeUndefined();
+  });
+});
+
+const replyText = (data: Record<string, unknown>, status = 'success') => JSON.stringify({ status, data });
+const anyCase = { global_bid_status: 'AcTiVe', min_bid: '10', max_bid: '10000' };
+
+describe('readBidSettingsOutcome', () => {
+  it.each([
+    [
+      'active in any case',
+      replyText(anyCase),
+      { kind: 'loaded', settings: { bidActive: true, minBid: 10, maxBid: 10000 } },
+    ],
+    [
+      'another switch text',
+      replyText({ ...anyCase, global_bid_status: 'inactive', min_bid: '12.5' }),
+      { kind: 'loaded', settings: { bidActive: false, minBid: 12.5, maxBid: 10000 } },
+    ],
+    ['a limit sent as a number', replyText({ ...anyCase, min_bid: 10 }), { kind: 'failed' }],
+    ['a limit that is no decimal', replyText({ ...anyCase, max_bid: 'lots' }), { kind: 'failed' }],
+    ['a missing switch', replyText({ min_bid: '10', max_bid: '20' }), { kind: 'failed' }],
+    ['a body that is not JSON', '<html>', { kind: 'failed' }],
+    [
+      'a refusal with its message',
+      JSON.stringify({ status: 'error', message: 'later' }),
+      { kind: 'refused', message: 'later' },
+    ],
+    ['a refusal without one', JSON.stringify({ status: false }), { kind: 'refused', message: '' }],
+  ])('%s', (_case, text, outcome) => {
+    expect(readBidSettingsOutcome(200, text)).toMatchObject(outcome);
+  });
+
+  it('leaves any other HTTP status unread', () => {
+    expect(readBidSettingsOutcome(500, replyText(anyCase))).toEqual({ kind: 'http', status: 500 });
   });
 });

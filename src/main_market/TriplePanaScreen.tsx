@@ -12,17 +12,16 @@ import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import type { Session } from '../bidding/bidEntries';
+import { mainMarketName } from '../bidding/bidEntries';
+import { BidConfirmationDialog } from '../bidding/combination/BidConfirmationDialog';
 import { InsufficientFundsDialog, SuccessPopup } from '../bidding/frame/BidDialogs';
 import { LockIcon } from '../bidding/frame/BidIcons';
 import { BidScreenFrame } from '../bidding/frame/BidScreenFrame';
+import { rupees, totalOf } from '../bidding/frame/bidRules';
 import { TriplePanaLoadingView } from '../bidding/frame/BidSkeletons';
 import { panaText, triplePanas } from '../bidding/panas';
 import { formatShortMonthDate } from '../core/dates';
-import { TriplePanaConfirmation } from './TriplePanaConfirmation';
 import { useTriplePanaScreenState, type TriplePanaScreenState } from './useTriplePanaScreenState';
-
-/** A date as "dd MMM yyyy" (06 Jan 2025). */
-export const dayMonthYear = formatShortMonthDate;
 
 export function TriplePanaScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'TriplePanaScreen'>>();
@@ -40,7 +39,7 @@ export function TriplePanaScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>
           <View style={[styles.half, styles.dateBox]}>
-            <Text style={styles.dateText} testID="TriplePanaDate">{`Date: ${dayMonthYear(new Date())}`}</Text>
+            <Text style={styles.dateText} testID="TriplePanaDate">{`Date: ${formatShortMonthDate(new Date())}`}</Text>
           </View>
           <View style={styles.half}>
             <SessionDropdown state={state} />
@@ -65,10 +64,13 @@ export function TriplePanaScreen() {
         </Pressable>
       </ScrollView>
       {dialog === 'confirm' ? (
-        <TriplePanaConfirmation
-          market={params.market}
-          bids={state.bids}
+        <BidConfirmationDialog
+          marketName={mainMarketName(params.market) ?? ''}
+          heads={['Pana', 'Points', 'Type']}
+          rows={state.bids.map((bid) => [panaText(bid.digit), rupees(bid.amount), bid.session])}
+          total={totalOf(state.bids)}
           balance={state.balanceAtConfirm}
+          texts="keys"
           onCancel={state.cancelConfirmation}
           onSubmit={state.submitConfirmed}
         />

@@ -3,20 +3,20 @@
  * pana input offers the valid panas that begin with what was typed, a wrong pana is named under its
  * own input, and the list is confirmed and placed as a whole. The bids keep the texts as typed.
  */
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import type { MarketOpenParams } from '../navigation/routes';
 import { balanceValue } from '../session/WalletManager';
 import { useWalletManager } from '../session/WalletProvider';
 import { tapVibrate } from '../ui/vibrateAndPop';
 import { fullSangamEntry, mainMarketName, type FullSangamBid } from '../bidding/bidEntries';
+import { useCombinationList } from '../bidding/combination/useCombinationList';
 import { useCombinationSettings } from '../bidding/combination/useCombinationSettings';
 import { useCombinationSubmission } from '../bidding/combination/useCombinationSubmission';
-import { useLiveState } from '../bidding/combination/useLiveState';
+import { useLiveState } from '../bidding/frame/useLiveState';
 import { filterDigits, filterPoints, totalOf } from '../bidding/frame/bidRules';
 import { suggestionsFor, validPanas } from '../bidding/panas';
 import { checkFullSangamBid, fullSangamPoints } from './sangamRules';
-import type { CombinationDialog } from '../bidding/combination/CombinationDialogHost';
 
 type Form = {
   openText: string;
@@ -39,8 +39,6 @@ export const getTotalAmount = (bids: readonly FullSangamBid[]) =>
 export function useFullSangamScreenState({ market, openTime }: MarketOpenParams) {
   const wallet = useWalletManager();
   const settings = useCombinationSettings('full', SETTINGS_TIMEOUT_MS);
-  const [dialog, setDialog] = useState<CombinationDialog | undefined>();
-  const [balanceAtConfirm, setBalanceAtConfirm] = useState(0);
   const closeField = useRef<TextInput>(null);
   const amountField = useRef<TextInput>(null);
   const { state: form, live, commit } = useLiveState<Form>({ ...CLEARED, bids: [] });
@@ -52,6 +50,8 @@ export function useFullSangamScreenState({ market, openTime }: MarketOpenParams)
     success: 'popupThenRefresh',
     insufficientDialog: true,
   });
+  const list = useCombinationList({ live, commit, cleared: CLEARED, submission });
+  const { setDialog } = list;
 
   function validateAndAddBid() {
     const { openText, closeText, pointsText, bids } = live.current;
@@ -80,8 +80,8 @@ export function useFullSangamScreenState({ market, openTime }: MarketOpenParams)
     settings,
     ...form,
     totalAmount: getTotalAmount(form.bids),
-    dialog,
-    balanceAtConfirm,
+    dialog: list.dialog,
+    balanceAtConfirm: list.balanceAtConfirm,
     closeField,
     amountField,
     setOpenText(text: string) {
@@ -102,22 +102,9 @@ export function useFullSangamScreenState({ market, openTime }: MarketOpenParams)
       amountField.current?.focus();
     },
     validateAndAddBid,
-    deleteBid: (index: number) => commit({ bids: live.current.bids.filter((_, i) => i !== index) }),
-    submitBids() {
-      if (live.current.bids.length === 0) return;
-      setBalanceAtConfirm(balanceValue(wallet.balanceText));
-      setDialog('confirm');
-    },
-    confirm() {
-      setDialog(undefined);
-      void submission.perform(live.current.bids, undefined, {
-        remove(gone, clearFields) {
-          const bids = live.current.bids.filter((bid) => !gone.includes(bid));
-          commit(clearFields ? { ...CLEARED, bids } : { bids });
-        },
-        show: setDialog,
-      });
-    },
-    closeDialog: () => setDialog(undefined),
+    deleteBid: list.removeBid,
+    submitBids: list.submit,
+    confirm: list.confirm,
+    closeDialog: list.closeDialog,
   };
 }

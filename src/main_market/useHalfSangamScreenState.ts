@@ -3,20 +3,20 @@
  * taken until the market's open time; the pana input offers the valid panas that begin with what was
  * typed, and the list is confirmed and placed as a whole.
  */
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 import type { MarketOpenParams } from '../navigation/routes';
 import { balanceValue } from '../session/WalletManager';
 import { useWalletManager } from '../session/WalletProvider';
 import { tapVibrate } from '../ui/vibrateAndPop';
 import { halfSangamAEntry, halfSangamBEntry, mainMarketName } from '../bidding/bidEntries';
+import { useCombinationList } from '../bidding/combination/useCombinationList';
 import { useCombinationSettings } from '../bidding/combination/useCombinationSettings';
 import { useCombinationSubmission } from '../bidding/combination/useCombinationSubmission';
-import { useLiveState } from '../bidding/combination/useLiveState';
+import { useLiveState } from '../bidding/frame/useLiveState';
 import { filterDigits, filterPoints, totalOf } from '../bidding/frame/bidRules';
 import { suggestionsFor, validPanas } from '../bidding/panas';
 import { checkHalfSangamBid, type HalfSangamSide } from './sangamRules';
-import type { CombinationDialog } from '../bidding/combination/CombinationDialogHost';
 
 /** One pending bid: the digit of one half with the pana of the other. */
 export type HalfSangamBid = { digit: string; pana: string; amount: number };
@@ -39,8 +39,6 @@ export const halfSangamText = (side: HalfSangamSide, bid: HalfSangamBid) =>
 export function useHalfSangamScreenState(side: HalfSangamSide, { market, openTime }: MarketOpenParams) {
   const wallet = useWalletManager();
   const settings = useCombinationSettings('half', SETTINGS_TIMEOUT_MS);
-  const [dialog, setDialog] = useState<CombinationDialog | undefined>();
-  const [balanceAtConfirm, setBalanceAtConfirm] = useState(0);
   const amountField = useRef<TextInput>(null);
   const { state: form, live, commit } = useLiveState<Form>({ ...CLEARED, bids: [] });
   const name = mainMarketName(market);
@@ -59,6 +57,8 @@ export function useHalfSangamScreenState(side: HalfSangamSide, { market, openTim
     success: 'popupOnly',
     insufficientDialog: true,
   });
+  const list = useCombinationList({ live, commit, cleared: CLEARED, submission });
+  const { setDialog } = list;
 
   function addBid() {
     const { digitText, panaText, pointsText, bids } = live.current;
@@ -84,8 +84,8 @@ export function useHalfSangamScreenState(side: HalfSangamSide, { market, openTim
     settings,
     ...form,
     totalAmount: totalOf(form.bids),
-    dialog,
-    balanceAtConfirm,
+    dialog: list.dialog,
+    balanceAtConfirm: list.balanceAtConfirm,
     amountField,
     setDigitText: (text: string) => commit({ digitText: filterDigits(text, 1) }),
     setPanaText(text: string) {
@@ -98,23 +98,10 @@ export function useHalfSangamScreenState(side: HalfSangamSide, { market, openTim
       amountField.current?.focus();
     },
     addBid,
-    removeBid: (index: number) => commit({ bids: live.current.bids.filter((_, i) => i !== index) }),
-    submitBids() {
-      if (live.current.bids.length === 0) return;
-      setBalanceAtConfirm(balanceValue(wallet.balanceText));
-      setDialog('confirm');
-    },
-    confirm() {
-      setDialog(undefined);
-      void submission.perform(live.current.bids, undefined, {
-        remove(gone, clearFields) {
-          const bids = live.current.bids.filter((bid) => !gone.includes(bid));
-          commit(clearFields ? { ...CLEARED, bids } : { bids });
-        },
-        show: setDialog,
-      });
-    },
-    closeDialog: () => setDialog(undefined),
+    removeBid: list.removeBid,
+    submitBids: list.submit,
+    confirm: list.confirm,
+    closeDialog: list.closeDialog,
   };
 }
 

@@ -2,20 +2,19 @@
  * SP Motor and DP Motor: digits and points make one pending bid per generated pana, in the session
  * chosen at that moment; the list is confirmed and placed as a whole.
  */
-import { useState } from 'react';
 import type { MarketParams } from '../navigation/routes';
 import { balanceValue } from '../session/WalletManager';
 import { useWalletManager } from '../session/WalletProvider';
 import { tapVibrate } from '../ui/vibrateAndPop';
 import { dpMotorEntry, mainMarketName, spMotorEntry, type MotorBid } from '../bidding/bidEntries';
+import { useCombinationList } from '../bidding/combination/useCombinationList';
 import { useCombinationSettings } from '../bidding/combination/useCombinationSettings';
 import { useCombinationSubmission } from '../bidding/combination/useCombinationSubmission';
-import { useLiveState } from '../bidding/combination/useLiveState';
+import { useLiveState } from '../bidding/frame/useLiveState';
 import { filterDigits, filterPoints, totalOf } from '../bidding/frame/bidRules';
 import { useBidSession } from '../bidding/frame/useBidSession';
 import { checkMotorBid, type MotorGame } from './motorRules';
 import { panaText } from '../bidding/panas';
-import type { CombinationDialog } from '../bidding/combination/CombinationDialogHost';
 
 type Form = {
   digitsText: string;
@@ -26,6 +25,7 @@ type Form = {
 };
 
 const SETTINGS_TIMEOUT_MS = 10_000;
+const CLEARED = { digitsText: '', pointsText: '' };
 
 export const motorPana = (bid: MotorBid) => panaText(bid.digit);
 
@@ -33,9 +33,7 @@ export function useMotorScreenState(game: MotorGame, { market, openTime, closeTi
   const wallet = useWalletManager();
   const settings = useCombinationSettings('console', SETTINGS_TIMEOUT_MS);
   const session = useBidSession(openTime);
-  const [dialog, setDialog] = useState<CombinationDialog | undefined>();
-  const [balanceAtConfirm, setBalanceAtConfirm] = useState(0);
-  const { state: form, live, commit } = useLiveState<Form>({ digitsText: '', pointsText: '', bids: [] });
+  const { state: form, live, commit } = useLiveState<Form>({ ...CLEARED, bids: [] });
   const toEntry = game.kind === 'SP' ? spMotorEntry : dpMotorEntry;
   const submission = useCombinationSubmission<MotorBid>({
     closing: { kind: 'session', openTime, closeTime, sessionOf: (bid) => bid.session },
@@ -45,6 +43,8 @@ export function useMotorScreenState(game: MotorGame, { market, openTime, closeTi
     success: 'refreshThenPopup',
     insufficientDialog: game.kind === 'DP',
   });
+  const list = useCombinationList({ live, commit, cleared: CLEARED, submission, session: session.session });
+  const { setDialog } = list;
 
   function handleAddBid() {
     const { digitsText, pointsText, bids } = live.current;
@@ -62,25 +62,8 @@ export function useMotorScreenState(game: MotorGame, { market, openTime, closeTi
     if (verdict.kind !== 'add') return setDialog(verdict.kind);
     // Appended and cleared before anything is awaited; the pulse follows.
     const added = verdict.panas.map((digit) => ({ digit, amount: verdict.points, session: session.session }));
-    commit({ bids: [...bids, ...added], digitsText: '', pointsText: '' });
+    commit({ bids: [...bids, ...added], ...CLEARED });
     void tapVibrate(50);
-  }
-
-  function submitBid() {
-    if (live.current.bids.length === 0) return;
-    setBalanceAtConfirm(balanceValue(wallet.balanceText));
-    setDialog('confirm');
-  }
-
-  function confirm() {
-    setDialog(undefined);
-    void submission.perform(live.current.bids, session.session, {
-      remove(gone, clearFields) {
-        const bids = live.current.bids.filter((bid) => !gone.includes(bid));
-        commit(clearFields ? { bids, digitsText: '', pointsText: '' } : { bids });
-      },
-      show: setDialog,
-    });
   }
 
   return {
@@ -89,8 +72,8 @@ export function useMotorScreenState(game: MotorGame, { market, openTime, closeTi
     session,
     ...form,
     totalAmount: totalOf(form.bids),
-    dialog,
-    balanceAtConfirm,
+    dialog: list.dialog,
+    balanceAtConfirm: list.balanceAtConfirm,
     setDigitsText(text: string) {
       commit({ digitsText: filterDigits(text, game.maxDigits), digitsErrorText: undefined });
     },
@@ -98,10 +81,10 @@ export function useMotorScreenState(game: MotorGame, { market, openTime, closeTi
       commit({ pointsText: filterPoints(text), amountErrorText: undefined });
     },
     handleAddBid,
-    removeBid: (index: number) => commit({ bids: live.current.bids.filter((_, i) => i !== index) }),
-    submitBid,
-    confirm,
-    closeDialog: () => setDialog(undefined),
+    removeBid: list.removeBid,
+    submitBid: list.submit,
+    confirm: list.confirm,
+    closeDialog: list.closeDialog,
   };
 }
 

@@ -8,7 +8,7 @@
  * player sees is what the next Submit will offer. A list the server refused stays pending, as before,
  * and is offered again in full at the next Submit.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { MarketParams } from '../navigation/routes';
 import { rupeesOf } from '../core/money';
 import { useWalletManager } from '../session/WalletProvider';
@@ -18,6 +18,7 @@ import { mainMarketName, triplePanaEntry, type Session, type TriplePanaBid } fro
 import { covers, isPastOpenTime, sessionOptions, totalOf } from '../bidding/frame/bidRules';
 import { useBidSettings } from '../bidding/frame/useBidSettings';
 import { useBidSubmission } from '../bidding/frame/useBidSubmission';
+import { useLiveState } from '../bidding/frame/useLiveState';
 import { panaText, triplePanas } from '../bidding/panas';
 
 export type TriplePanaDialog = 'confirm' | 'insufficient' | 'success';
@@ -79,14 +80,8 @@ export function useTriplePanaScreenState({ market, openTime, closeTime }: Market
     pointsOf: (bid) => bid.amount,
   });
 
-  // Mirrored in a ref, so that a second press before the next drawing meets the list and the cleared
-  // cards the first one left.
-  const [grid, setGrid] = useState<Grid>({ amounts: EMPTY_AMOUNTS, bids: [] });
-  const latest = useRef(grid);
-  const update = (change: Partial<Grid>) => {
-    latest.current = { ...latest.current, ...change };
-    setGrid(latest.current);
-  };
+  // A second press before the next drawing meets the list and the cleared cards the first one left.
+  const { state: grid, live: latest, commit: update } = useLiveState<Grid>({ amounts: EMPTY_AMOUNTS, bids: [] });
 
   // Read at every drawing: "Open" can be chosen only before today's open time.
   const openSelectable = sessionOptions(openTime, new Date()).includes('Open');

@@ -8,14 +8,10 @@ import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { AppDialog } from '../../ui/AppDialog';
 import { FailedViewBox } from '../../ui/FailedViewBox';
 import { DialogButton } from '../frame/BidDialogs';
-import { rupees } from '../frame/bidRules';
+import { formatSlashDate } from '../../core/dates';
+import { rupees, totalOf } from '../frame/bidRules';
 import type { DialogTexts } from './CombinationDialogs';
 import { confirmationStyles } from '../frame/confirmationStyles';
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A date as "dd/MM/yyyy". */
-export const slashDate = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 
 type Props = {
   marketName: string;
@@ -33,7 +29,7 @@ export function BidConfirmationDialog({ marketName, heads, rows, total, balance,
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const text = (literal: string, key: string) => (texts === 'literal' ? literal : t(key));
-  const after = (Math.round(balance * 100) - Math.round(total * 100)) / 100;
+  const after = totalOf([{ amount: balance }, { amount: -total }]);
   const cells: [string, string, string][] = [
     ['total_bids', text('Total Bids', 'total_bids'), String(rows.length)],
     ['total_bid_amount', text('Total Bid Amount', 'total_bid_amount'), rupees(total)],
@@ -44,7 +40,7 @@ export function BidConfirmationDialog({ marketName, heads, rows, total, balance,
     <AppDialog visible dismissible onDismiss={onCancel} testID="BidConfirmationDialog">
       <View style={styles.band}>
         <Text style={styles.bandText} testID="BidConfirmationDialog-title">
-          {`${marketName} - ${slashDate(new Date())}`}
+          {`${marketName} - ${formatSlashDate(new Date())}`}
         </Text>
       </View>
       <View style={styles.row}>

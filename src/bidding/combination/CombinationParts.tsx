@@ -7,13 +7,8 @@ import { poppins } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import type { Session } from '../bidEntries';
 import { LockIcon } from '../frame/BidIcons';
+import { formatShortMonthDate } from '../../core/dates';
 import { rupees } from '../frame/bidRules';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** A date as "dd MMM yyyy". */
-export const dayMonthYear = (d: Date) =>
-  `${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
 
 export function Row({ children, raised = false }: { children: ReactNode; raised?: boolean }) {
   return <View style={[styles.row, raised && styles.raised]}>{children}</View>;
@@ -81,7 +76,7 @@ export function DateBox() {
     <View style={styles.box}>
       <Icon name="calendar" size={16} color={colors.orange} />
       <Text style={styles.boxText} testID="bid_date">
-        {dayMonthYear(new Date())}
+        {formatShortMonthDate(new Date())}
       </Text>
     </View>
   );

@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { log } from '../../core/logger';
 import { showSnackBar } from '../../ui/SnackBar';
-import { fetchCombinationSettings } from './combinationApi';
+import { fetchBidSettingsOutcome } from '../bidSettings';
 
 export type CombinationSettings = { isLoading: boolean; bidActive: boolean; minBid: number; maxBid: number };
 
@@ -24,7 +24,7 @@ export function useCombinationSettings(report: SettingsReport, timeoutMs?: numbe
   const [state, setState] = useState<CombinationSettings>(LOADING);
   useEffect(() => {
     let alive = true;
-    void fetchCombinationSettings(timeoutMs).then((outcome) => {
+    void fetchBidSettingsOutcome(timeoutMs).then((outcome) => {
       if (!alive) return;
       if (outcome.kind === 'loaded') {
         setState({ ...outcome.settings, isLoading: false });

@@ -16,6 +16,7 @@ import type { InsufficientVariant } from './BidDialogs';
 import { checkNewBid, filterDigits, filterPoints, totalOf } from './bidRules';
 import type { FrameLayout } from './frameSizes';
 import { useBidSession, type BidSessionState } from './useBidSession';
+import { useLiveState } from './useLiveState';
 import { useBidSettings, type BidSettingsState } from './useBidSettings';
 import { useBidSubmission, type ClosingRule } from './useBidSubmission';
 
@@ -104,14 +105,12 @@ export function useMainBidScreen<P extends { amount: number }>(
     pointsOf: (bid) => bid.amount,
   });
 
-  // The form lives in a ref as well as in state: an action reads and writes the ref at once, so a
-  // second press before the next drawing already meets the appended list and the cleared fields.
-  const [form, setForm] = useState<Form<P>>({ numberText: '', pointsText: '', bids: [], suggestions: [] });
-  const current = useRef(form);
-  const commit = (change: Partial<Form<P>>) => {
-    current.current = { ...current.current, ...change };
-    setForm(current.current);
-  };
+  // A second press before the next drawing already meets the appended list and the cleared fields.
+  const {
+    state: form,
+    live: current,
+    commit,
+  } = useLiveState<Form<P>>({ numberText: '', pointsText: '', bids: [], suggestions: [] });
   const currentSession = game.sessions ? session.session : undefined;
 
   const suggestionsOf = (text: string) => (game.suggestions ? suggestionsFor(game.suggestions, text) : []);
