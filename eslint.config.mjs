@@ -7,7 +7,7 @@ import tseslint from 'typescript-eslint';
  * share a row (the features; api and platform) never import each other.
  */
 const LAYERS = [
-  ['app'],
+  ['root'],
   ['account', 'home', 'main_market', 'wallet', 'special_markets', 'history', 'quiz'],
   ['bidding'],
   ['session'],

@@ -13,6 +13,6 @@ const settings = Object.keys(process.env)
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
 
 // The web export's later pages share most of their modules with the app chunk; see the file.
-config.serializer.customSerializer = keepSharedModulesWithApp(config.serializer.customSerializer, 'src/app/main.tsx');
+config.serializer.customSerializer = keepSharedModulesWithApp(config.serializer.customSerializer, 'src/root/main.tsx');
 
 module.exports = config;

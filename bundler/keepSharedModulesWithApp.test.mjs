@@ -35,7 +35,7 @@ function exported() {
       common,
       map('__common-2222.js', ['/node_modules/react/index.js']),
       js('main-3333.js', '__d(home);\n__d(login);', {
-        origin: 'src/app/main.tsx',
+        origin: 'src/root/main.tsx',
         isAsync: true,
         modulePaths: ['/src/home/MainActivity.tsx'],
       }),
@@ -45,7 +45,7 @@ function exported() {
         paths: { 7: `/${DIR}/main-3333.js` },
       }),
       map('index-4444.js', ['/index.ts']),
-      js('laterPages-5555.js', '__d(wallet);', { origin: 'src/app/laterPages.ts', isAsync: true }),
+      js('laterPages-5555.js', '__d(wallet);', { origin: 'src/root/laterPages.ts', isAsync: true }),
     ],
     assets: [],
   };
@@ -56,7 +56,7 @@ const body = (source) => source.replace(/\n\/\/# [^\n]*/g, '');
 const md5 = (text) => createHash('md5').update(text).digest('hex');
 
 test('the common chunk moves into the app chunk, which the entry then loads without it', () => {
-  const output = foldCommonChunk(exported(), 'src/app/main.tsx');
+  const output = foldCommonChunk(exported(), 'src/root/main.tsx');
   assert.equal(named(output, '__common'), undefined);
   assert.equal(output.artifacts.filter((a) => a.filename.includes('__common')).length, 0);
 
@@ -80,7 +80,7 @@ test('the common chunk moves into the app chunk, which the entry then loads with
 });
 
 test("the app chunk's source map holds both maps, the common one from the line its code starts on", () => {
-  const output = foldCommonChunk(exported(), 'src/app/main.tsx');
+  const output = foldCommonChunk(exported(), 'src/root/main.tsx');
   const app = named(output, 'main');
   const { sections } = JSON.parse(output.artifacts.find((a) => a.filename === `${app.filename}.map`).source);
   assert.deepEqual(
@@ -97,14 +97,14 @@ test('an export without a common chunk, or not for the web, passes through untou
   const plain = exported();
   plain.artifacts = plain.artifacts.filter((a) => !a.filename.includes('__common'));
   const before = JSON.stringify(plain);
-  assert.equal(JSON.stringify(foldCommonChunk(plain, 'src/app/main.tsx')), before);
+  assert.equal(JSON.stringify(foldCommonChunk(plain, 'src/root/main.tsx')), before);
 
-  const serializer = keepSharedModulesWithApp(async () => 'var bundle = 1;', 'src/app/main.tsx');
+  const serializer = keepSharedModulesWithApp(async () => 'var bundle = 1;', 'src/root/main.tsx');
   assert.equal(await serializer(), 'var bundle = 1;');
-  const asText = keepSharedModulesWithApp(async () => JSON.stringify(exported()), 'src/app/main.tsx');
+  const asText = keepSharedModulesWithApp(async () => JSON.stringify(exported()), 'src/root/main.tsx');
   assert.equal(named(JSON.parse(await asText()), '__common'), undefined);
 });
 
 test('a missing app chunk stops the build rather than shipping a page that cannot start', () => {
-  assert.throws(() => foldCommonChunk(exported(), 'src/app/elsewhere.tsx'), /no chunk for src\/app\/elsewhere\.tsx/);
+  assert.throws(() => foldCommonChunk(exported(), 'src/root/elsewhere.tsx'), /no chunk for src\/root\/elsewhere\.tsx/);
 });

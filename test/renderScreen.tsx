@@ -14,7 +14,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Text, View } from 'react-native';
 import { navigatorKey } from '../src/navigation/navigation';
 import type { RootStackParamList, RouteName } from '../src/navigation/routes';
-import { SCREENS } from '../src/app/screens';
+import { SCREENS } from '../src/root/screens';
 import type { WalletManager } from '../src/session/WalletManager';
 import { WalletProvider } from '../src/session/WalletProvider';
 import { i18next, initI18n } from '../src/i18n';
