@@ -22,6 +22,7 @@ import { BidListBody } from './bids/BidListBody';
 import { MarketFilterDialog } from './bids/MarketFilterDialog';
 import { familyMark, SPECIAL_CARD_GAP, SPECIAL_CARD_HEIGHT, SpecialBidCard } from './bids/SpecialBidCard';
 import { useCombinedBidHistoryScreenState } from './bids/useCombinedBidHistoryScreenState';
+import { TouchTarget } from '../ui/TouchTarget';
 
 const ITEM = SPECIAL_CARD_HEIGHT + SPECIAL_CARD_GAP;
 const layout = (_d: unknown, index: number) => ({ index, length: ITEM, offset: ITEM * index });
@@ -50,14 +51,14 @@ export function CombinedBidHistoryScreen() {
   return (
     <View testID="CombinedBidHistoryScreen" style={styles.page}>
       <View style={styles.bar}>
-        <Pressable
+        <TouchTarget
           testID="back_button"
           accessibilityRole="button"
           onPress={() => navigation.canGoBack() && navigation.goBack()}
           style={styles.barButton}
         >
           <Icon name="back" color={colors.white} />
-        </Pressable>
+        </TouchTarget>
         <View style={styles.titles}>
           <Text testID="page_title" style={styles.title}>
             {t('bid_history')}

@@ -22,6 +22,7 @@ import { TriplePanaLoadingView } from '../bidding/frame/BidSkeletons';
 import { panaText, triplePanas } from '../bidding/panas';
 import { formatShortMonthDate } from '../core/dates';
 import { useTriplePanaScreenState, type TriplePanaScreenState } from './useTriplePanaScreenState';
+import { TouchTarget } from '../ui/TouchTarget';
 
 export function TriplePanaScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'TriplePanaScreen'>>();
@@ -59,9 +60,9 @@ export function TriplePanaScreen() {
             </View>
           ))}
         </View>
-        <Pressable testID="submit" accessibilityRole="button" onPress={state.handleSubmitBids} style={styles.submit}>
+        <TouchTarget testID="submit" accessibilityRole="button" onPress={state.handleSubmitBids} style={styles.submit}>
           <Text style={styles.submitText}>{t('submit')}</Text>
-        </Pressable>
+        </TouchTarget>
       </ScrollView>
       {dialog === 'confirm' ? (
         <BidConfirmationDialog
@@ -212,6 +213,8 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
     paddingVertical: 0,
+    // The whole card's height takes the tap, not only the line of text.
+    alignSelf: 'stretch',
   },
   submit: {
     backgroundColor: colors.orange,

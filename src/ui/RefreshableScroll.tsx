@@ -8,7 +8,6 @@ import {
   ActivityIndicator,
   FlatList,
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -18,6 +17,7 @@ import {
 } from 'react-native';
 import { colors } from './colors';
 import { Icon } from './Icon';
+import { TouchTarget } from './TouchTarget';
 
 type RefreshProps = {
   refreshing: boolean;
@@ -47,7 +47,7 @@ export function RefreshAction({ refreshing, onRefresh }: Pick<RefreshProps, 'ref
   const { t } = useTranslation();
   return (
     <View pointerEvents="box-none" style={styles.corner}>
-      <Pressable
+      <TouchTarget
         testID="RefreshAction"
         accessibilityRole="button"
         accessibilityLabel={t('pull_to_refresh')}
@@ -61,7 +61,7 @@ export function RefreshAction({ refreshing, onRefresh }: Pick<RefreshProps, 'ref
         ) : (
           <Icon name="refresh" size={18} color={colors.orange} />
         )}
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

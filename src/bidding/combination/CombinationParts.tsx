@@ -9,6 +9,7 @@ import type { Session } from '../bidEntries';
 import { LockIcon } from '../frame/BidIcons';
 import { formatShortMonthDate } from '../../core/dates';
 import { rupees } from '../frame/bidRules';
+import { InputTouchArea, TouchTarget } from '../../ui/TouchTarget';
 
 export function Row({ children, raised = false }: { children: ReactNode; raised?: boolean }) {
   return <View style={[styles.row, raised && styles.raised]}>{children}</View>;
@@ -41,17 +42,19 @@ export function FieldRow(props: FieldProps) {
     <View style={styles.row}>
       <Text style={styles.label}>{props.label}</Text>
       <View style={styles.half} ref={props.boxRef} onLayout={props.onBoxLayout} collapsable={false}>
-        <TextInput
-          ref={props.inputRef}
-          testID={props.testID}
-          value={props.value}
-          onChangeText={props.onChangeText}
-          placeholder={props.hint}
-          placeholderTextColor={colors.textMuted}
-          keyboardType={props.decimal ? 'decimal-pad' : 'number-pad'}
-          maxLength={props.maxLength}
-          style={[styles.input, invalid && styles.inputInvalid]}
-        />
+        <InputTouchArea>
+          <TextInput
+            ref={props.inputRef}
+            testID={props.testID}
+            value={props.value}
+            onChangeText={props.onChangeText}
+            placeholder={props.hint}
+            placeholderTextColor={colors.textMuted}
+            keyboardType={props.decimal ? 'decimal-pad' : 'number-pad'}
+            maxLength={props.maxLength}
+            style={[styles.input, invalid && styles.inputInvalid]}
+          />
+        </InputTouchArea>
         {invalid && props.errorIcon ? (
           <View style={styles.errorIcon} pointerEvents="none">
             <Text style={styles.errorIconText}>i</Text>
@@ -95,7 +98,7 @@ export function SessionSelector({
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.dropdown}>
-      <Pressable
+      <TouchTarget
         testID="selectedSession"
         accessibilityRole="combobox"
         accessibilityState={{ expanded: open }}
@@ -107,7 +110,7 @@ export function SessionSelector({
           {shown}
         </Text>
         <Icon name="chevronDown" size={16} color={colors.text} />
-      </Pressable>
+      </TouchTarget>
       {open ? (
         <View style={styles.menu}>
           {options.map((option, i) => (
@@ -145,7 +148,7 @@ export function CheckBox({
 }) {
   return (
     <View style={styles.check}>
-      <Pressable
+      <TouchTarget
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
@@ -154,7 +157,7 @@ export function CheckBox({
         hitSlop={6}
       >
         {checked ? <Icon name="check" size={14} color={colors.white} /> : null}
-      </Pressable>
+      </TouchTarget>
       <Text style={styles.label}>{label}</Text>
     </View>
   );
@@ -162,16 +165,16 @@ export function CheckBox({
 
 export function AddRow({ label, height = 30, onPress }: { label: string; height?: number; onPress(): void }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.addRow]}>
       <View style={styles.half} />
-      <Pressable
+      <TouchTarget
         testID="add"
         accessibilityRole="button"
         onPress={onPress}
         style={[styles.half, styles.add, { height }]}
       >
         <Text style={styles.addText}>{label}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -241,15 +244,17 @@ export function SummaryBar({ countLabel, count, total, submitLabel, onSubmit }: 
           {rupees(total)}
         </Text>
       </View>
-      <Pressable testID="submit" accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
+      <TouchTarget testID="submit" accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
         <Text style={styles.submitText}>{submitLabel}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // Above the list header that follows, which the button's touch area reaches into.
+  addRow: { zIndex: 1 },
   raised: { zIndex: 10, elevation: 10 },
   half: { flex: 1 },
   label: { ...poppins('semibold'), flex: 1, fontSize: 14, color: colors.text },

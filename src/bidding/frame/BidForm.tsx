@@ -8,6 +8,7 @@ import type { Session } from '../bidEntries';
 import type { FrameSizes } from './frameSizes';
 import type { BidSessionState } from './useBidSession';
 import type { Label } from './useMainBidScreen';
+import { InputTouchArea, TouchTarget } from '../../ui/TouchTarget';
 
 export function useLabel(): (label: Label) => string {
   const { t } = useTranslation();
@@ -28,7 +29,7 @@ export function SessionSelector({ state, sizes }: { state: BidSessionState; size
         {state.options.map((option: Session, i) => {
           const selected = option === state.shown;
           return (
-            <Pressable
+            <TouchTarget
               key={option}
               testID={`select_game_type-${i}`}
               accessibilityRole="radio"
@@ -39,7 +40,7 @@ export function SessionSelector({ state, sizes }: { state: BidSessionState; size
               <Text style={[styles.optionText, { fontSize: sizes.font(14) }, selected && styles.optionTextSelected]}>
                 {option}
               </Text>
-            </Pressable>
+            </TouchTarget>
           );
         })}
       </View>
@@ -68,16 +69,18 @@ export function NumberRow(props: NumberRowProps) {
     <View style={[styles.row, styles.raised]}>
       <Caption text={props.caption} sizes={sizes} />
       <View style={styles.fieldBox}>
-        <TextInput
-          testID={props.testID}
-          value={props.value}
-          onChangeText={props.onChange}
-          placeholder={props.hint}
-          keyboardType="number-pad"
-          maxLength={props.width}
-          style={[styles.input, { height: sizes.input, fontSize: 14 }]}
-          placeholderTextColor={colors.textMuted}
-        />
+        <InputTouchArea>
+          <TextInput
+            testID={props.testID}
+            value={props.value}
+            onChangeText={props.onChange}
+            placeholder={props.hint}
+            keyboardType="number-pad"
+            maxLength={props.width}
+            style={[styles.input, { height: sizes.input, fontSize: 14 }]}
+            placeholderTextColor={colors.textMuted}
+          />
+        </InputTouchArea>
         {props.suggestions.length > 0 ? (
           <View style={styles.overlay} testID="SuggestionsOverlay">
             <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
@@ -114,16 +117,18 @@ export function PointsRow({ value, onChange, inputRef, sizes }: PointsRowProps) 
     <View style={styles.row}>
       <Caption text={t('enter_point')} sizes={sizes} />
       <View style={styles.fieldBox}>
-        <TextInput
-          ref={inputRef}
-          testID="enter_point"
-          value={value}
-          onChangeText={onChange}
-          placeholder="Point"
-          keyboardType="decimal-pad"
-          style={[styles.input, { height: sizes.input, fontSize: 14 }]}
-          placeholderTextColor={colors.textMuted}
-        />
+        <InputTouchArea>
+          <TextInput
+            ref={inputRef}
+            testID="enter_point"
+            value={value}
+            onChangeText={onChange}
+            placeholder="Point"
+            keyboardType="decimal-pad"
+            style={[styles.input, { height: sizes.input, fontSize: 14 }]}
+            placeholderTextColor={colors.textMuted}
+          />
+        </InputTouchArea>
       </View>
     </View>
   );
@@ -134,14 +139,14 @@ export function AddButton({ onPress, sizes }: { onPress(): void; sizes: FrameSiz
   return (
     <View style={styles.row}>
       <View style={styles.half} />
-      <Pressable
+      <TouchTarget
         testID="add"
         accessibilityRole="button"
         onPress={onPress}
         style={[styles.half, styles.addButton, { height: sizes.add }]}
       >
         <Text style={[styles.addText, { fontSize: sizes.font(16) }]}>{t('add')}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

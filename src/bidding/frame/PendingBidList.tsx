@@ -7,6 +7,7 @@ import { poppins } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { rupees } from './bidRules';
 import type { FrameSizes } from './frameSizes';
+import { TouchTarget } from '../../ui/TouchTarget';
 
 export type PendingRow = { number: string; amount: number; type: string };
 
@@ -70,14 +71,14 @@ export function BidBottomBar({ count, total, onSubmit, sizes }: BarProps) {
           {rupees(total)}
         </Text>
       </View>
-      <Pressable
+      <TouchTarget
         testID="submit"
         accessibilityRole="button"
         onPress={onSubmit}
         style={[styles.submit, { height: sizes.submit }]}
       >
         <Text style={[styles.submitText, { fontSize: sizes.font(15) }]}>{t('submit')}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

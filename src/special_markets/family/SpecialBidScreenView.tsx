@@ -25,6 +25,7 @@ import {
 import type { SpecialBidGame } from './specialGames';
 import { SpecialModePanel } from './SpecialModePanels';
 import { useSpecialBidScreen, type SpecialBidParams, type SpecialBidScreenState } from './useSpecialBidScreen';
+import { TouchTarget } from '../../ui/TouchTarget';
 
 /** The page of one game: the route's params into the family's state hook, drawn by the view. */
 export function specialBidScreen(game: SpecialBidGame): ComponentType {
@@ -90,7 +91,7 @@ function ModeButtons({ state, sizes }: { state: SpecialBidScreenState; sizes: Fr
       {modes.map(([easy, label, testID]) => {
         const selected = state.isEasyMode === easy;
         return (
-          <Pressable
+          <TouchTarget
             key={testID}
             testID={testID}
             accessibilityRole="button"
@@ -101,7 +102,7 @@ function ModeButtons({ state, sizes }: { state: SpecialBidScreenState; sizes: Fr
             <Text style={[styles.modeText, { fontSize: sizes.font(14) }, selected && styles.modeTextSelected]}>
               {label}
             </Text>
-          </Pressable>
+          </TouchTarget>
         );
       })}
     </View>
@@ -178,9 +179,9 @@ function EasyBidList({ state, sizes }: { state: SpecialBidScreenState; sizes: Fr
 function SubmitBar({ onPress }: { onPress(): void }) {
   const { t } = useTranslation();
   return (
-    <Pressable testID="submit" accessibilityRole="button" onPress={onPress} style={styles.submit}>
+    <TouchTarget testID="submit" accessibilityRole="button" onPress={onPress} style={styles.submit}>
       <Text style={styles.submitText}>{t('submit')}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -11,6 +11,7 @@ import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
 import { Icon, type IconName } from '../../ui/Icon';
 import { TopBarIconBox } from '../../ui/PageTopBar';
+import { TouchTarget } from '../../ui/TouchTarget';
 
 type TopBarProps = {
   title: string;
@@ -24,7 +25,7 @@ type TopBarProps = {
 export function SpecialTopBar({ title, badge, subtitle, onBack, right }: TopBarProps) {
   return (
     <View style={styles.bar} testID="PageTopBar">
-      <Pressable
+      <TouchTarget
         testID="back_button"
         accessibilityRole="button"
         accessibilityLabel="back"
@@ -33,7 +34,7 @@ export function SpecialTopBar({ title, badge, subtitle, onBack, right }: TopBarP
         style={styles.back}
       >
         <Icon name="back" color={colors.white} />
-      </Pressable>
+      </TouchTarget>
       <View style={styles.titles}>
         <View style={styles.titleRow}>
           <Text style={styles.title} numberOfLines={1} testID="page_title">
