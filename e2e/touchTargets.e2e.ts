@@ -217,3 +217,32 @@ test('the bid screens, a Special Mode grid and the money pages have 44x44 touch 
   await page.context().close();
   assert.equal(report(smalls), '', 'touch areas under 44x44');
 });
+
+test('a tap just beside a small control reaches it: a check box toggles, a form input takes the focus', async () => {
+  const page = await freshHome();
+  await signIn(page, new Map());
+  const market = page.locator('[data-testid^="MarketCard-"][data-testid$="-name"]', { hasText: 'RIVER DAY' }).first();
+  await market.click();
+  await byTestId(page, 'GameCard-8').click();
+  const box = byTestId(page, 'spSelected');
+  await box.waitFor(WAIT);
+  await page.waitForTimeout(500);
+  // A ticked box draws its tick.
+  const checked = () => box.locator('svg').count();
+  const before = await checked();
+  const drawn = (await box.boundingBox())!;
+  // 8 px below the drawn 20 px box, well outside it.
+  await page.mouse.click(drawn.x + drawn.width / 2, drawn.y + drawn.height + 8);
+  await page.waitForFunction(
+    ([id, was]) => document.querySelectorAll(`[data-testid="${id}"] svg`).length !== was,
+    ['spSelected', before] as const,
+    WAIT,
+  );
+  assert.notEqual(await checked(), before);
+
+  const input = byTestId(page, 'digitController');
+  const field = (await input.boundingBox())!;
+  await page.mouse.click(field.x + field.width / 2, field.y - 3);
+  assert.equal(await input.evaluate((el) => el === document.activeElement), true, 'the input above the tap is focused');
+  await page.context().close();
+});

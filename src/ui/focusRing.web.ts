@@ -8,7 +8,7 @@ const STYLE_ID = 'app-focus-ring';
  * draws its own focused look (a style setting the outline, as the shared text field does) keeps it,
  * while the browser's default ring, which any author rule outranks, never shows.
  */
-export const FOCUS_RING_CSS = `:where(input, textarea, select):focus { outline: 2px solid ${colors.orange}; outline-offset: -2px; }`;
+export const FOCUS_RING_CSS = `:where(input:focus, textarea:focus, select:focus) { outline: 2px solid ${colors.orange}; outline-offset: -2px; }`;
 
 export const installFocusRing: typeof Shape = () => {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
