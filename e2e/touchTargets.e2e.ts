@@ -179,7 +179,7 @@ test('the sign-in pages, the home, its drawer and the pages the drawer opens hav
   assert.equal(report(smalls), '', 'touch areas under 44x44');
 });
 
-test('the bid screens, a Special Mode grid and the money pages have 44x44 touch areas', async () => {
+test("the bid screens, a Special Mode grid, the money pages and the bids menu's pages have 44x44 touch areas", async () => {
   const page = await freshHome();
   const smalls = new Map<string, Small[]>();
   await signIn(page, new Map());
@@ -214,6 +214,26 @@ test('the bid screens, a Special Mode grid and the money pages have 44x44 touch 
   await back(page, 'MainActivity');
   await byTestId(page, 'withdraw').click();
   await measure(page, 'WithdrawMoneyScreen', smalls);
+  await back(page, 'MainActivity');
+  await byTestId(page, 'AppBottomBar-4').click();
+  await byTestId(page, 'WalletScreen').locator('[data-testid="payout_details"]').click();
+  await page.locator('[data-testid^="UpiMethodCard-"]').first().click(WAIT);
+  await measure(page, 'AddPaymentScreen', smalls);
+  await back(page, 'WalletScreen');
+  await back(page, 'MainActivity');
+
+  // The bids menu's histories and results.
+  await byTestId(page, 'AppBottomBar-0').click();
+  for (const [ticket, screen] of [
+    [0, 'BidHistoryScreen'],
+    [1, 'MarketResultScreen'],
+    [2, 'CombinedBidHistoryScreen'],
+    [3, 'CombinedSpecialResultScreen'],
+  ] as const) {
+    await byTestId(page, `TicketCard-${ticket}`).click(WAIT);
+    await measure(page, screen, smalls);
+    await back(page, 'MyBidsScreen');
+  }
   await page.context().close();
   assert.equal(report(smalls), '', 'touch areas under 44x44');
 });

@@ -3,7 +3,7 @@
  * day, narrowed on the phone to chosen markets.
  */
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { formatLongMonthDate } from '../core/dates';
@@ -70,14 +70,14 @@ export function CombinedBidHistoryScreen() {
           </View>
         </View>
         <FilterButton count={s.selectedMarkets.length} onPress={() => setFiltering(true)} />
-        <Pressable
+        <TouchTarget
           testID="calendar_button"
           accessibilityRole="button"
           onPress={() => setPicking(true)}
           style={styles.barButton}
         >
           <HistoryIcon name="calendar" size={20} color={colors.gold} />
-        </Pressable>
+        </TouchTarget>
       </View>
       <ChosenMarketChips chosen={s.selectedMarkets} onClearAll={() => s.applyMarkets([])} markOf={familyMark} />
       {day ? (
@@ -86,14 +86,14 @@ export function CombinedBidHistoryScreen() {
           <Text testID="selected_date" style={styles.dateText}>
             {formatLongMonthDate(day)}
           </Text>
-          <Pressable
+          <TouchTarget
             testID="clear_date"
             accessibilityRole="button"
             onPress={() => s.selectDate(undefined)}
             style={styles.clear}
           >
             <Icon name="close" size={14} color={colors.white} />
-          </Pressable>
+          </TouchTarget>
         </View>
       ) : null}
       {s.failed && !s.isLoading ? <LoadFailedBar onRetry={s.retry} /> : null}

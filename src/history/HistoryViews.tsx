@@ -3,11 +3,12 @@
  * failed-load view with its retry, the date chip and the top bar's icon box.
  */
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { TopBarIconBox } from '../ui/PageTopBar';
 import { HistoryIcon, type HistoryIconName } from './HistoryIcon';
+import { TouchTarget } from '../ui/TouchTarget';
 
 export function BarIcon({ name }: { name: HistoryIconName }) {
   return (
@@ -66,23 +67,23 @@ export function LoadFailedView({
     <View style={compact ? styles.compact : styles.centre} testID={testID}>
       {compact ? null : <HistoryIcon name="cloudOff" size={40} color={colors.red} />}
       <Text style={[styles.failedText, compact && styles.failedCompact]}>{t('load_failed')}</Text>
-      <Pressable testID="try_again" accessibilityRole="button" onPress={onRetry} style={styles.retry} hitSlop={6}>
+      <TouchTarget testID="try_again" accessibilityRole="button" onPress={onRetry} style={styles.retry} hitSlop={6}>
         <HistoryIcon name="refresh" size={16} color={colors.white} />
         <Text style={styles.retryText}>{t('try_again')}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
 
 export function DateChip({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable testID="date_chip" accessibilityRole="button" onPress={onPress} style={styles.chip}>
+    <TouchTarget testID="date_chip" accessibilityRole="button" onPress={onPress} style={styles.chip}>
       <HistoryIcon name="calendar" size={18} color={colors.orange} />
       <Text testID="date_chip-text" style={styles.chipText}>
         {text}
       </Text>
       <HistoryIcon name="chevronDown" size={18} color={colors.orange} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -2,11 +2,12 @@
  * The date chip of the history pages: the chosen day (or a text for all days), which opens the date
  * picker, and a clear button while a day is chosen.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
 import { poppins } from './fonts';
 import { HistoryIcon } from './HistoryIcon';
 import { Icon } from './Icon';
+import { TouchTarget } from './TouchTarget';
 
 type Props = {
   label: string;
@@ -20,7 +21,7 @@ export function HistoryDateRow({ label, chosen, onOpen, onClear, dark = false }:
   const tint = dark ? colors.gold : colors.orange;
   return (
     <View style={styles.row}>
-      <Pressable
+      <TouchTarget
         testID="date_chip"
         accessibilityRole="button"
         onPress={onOpen}
@@ -31,16 +32,16 @@ export function HistoryDateRow({ label, chosen, onOpen, onClear, dark = false }:
           {label}
         </Text>
         <Icon name="chevronDown" size={18} color={tint} />
-      </Pressable>
+      </TouchTarget>
       {chosen ? (
-        <Pressable
+        <TouchTarget
           testID="clear_date"
           accessibilityRole="button"
           onPress={onClear}
           style={[styles.clear, { backgroundColor: tint }]}
         >
           <Icon name="close" size={16} color={dark ? '#1A1A1A' : colors.white} />
-        </Pressable>
+        </TouchTarget>
       ) : null}
     </View>
   );
