@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, openApp, useE2E } from './harness';
+import { byTestId, goBackTo, openApp, useE2E } from './harness';
 import { DEMO_MOBILE, DEMO_PASSWORD } from './login';
 
 const env = useE2E();
@@ -144,11 +144,30 @@ async function signIn(page: Page, smalls: Map<string, Small[]>): Promise<void> {
   await byTestId(page, 'MainActivity').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
-async function back(page: Page, to: string): Promise<void> {
-  await page.goBack();
-  await byTestId(page, to)
-    .first()
-    .waitFor({ state: 'visible', ...WAIT });
+/**
+ * Opens each page in turn by tapping its entry inside `within`, measures it, and goes back to the
+ * page `home`; `ready` runs before each tap.
+ */
+async function measureEach(
+  page: Page,
+  smalls: Map<string, Small[]>,
+  { within, home, ready }: { within: string; home: string; ready?: () => Promise<void> },
+  entries: readonly (readonly [entry: string, screen: string])[],
+): Promise<void> {
+  for (const [entry, screen] of entries) {
+    await ready?.();
+    await byTestId(page, within).locator(`[data-testid="${entry}"]`).click(WAIT);
+    await measure(page, screen, smalls);
+    await goBackTo(page, home);
+  }
+}
+
+/** The demo player signed in, on RIVER DAY's game chooser. */
+async function onChooser(): Promise<Page> {
+  const page = await freshHome();
+  await signIn(page, new Map());
+  await page.locator('[data-testid^="MarketCard-"][data-testid$="-name"]', { hasText: 'RIVER DAY' }).first().click();
+  return page;
 }
 
 test('the sign-in pages, the home, its drawer and the pages the drawer opens have 44x44 touch areas', async () => {
@@ -158,7 +177,11 @@ test('the sign-in pages, the home, its drawer and the pages the drawer opens hav
   await measure(page, 'MainActivity', smalls);
   await byTestId(page, 'menu_button').click();
   await measure(page, 'HomeDrawer', smalls);
-  const pages: [row: string, screen: string][] = [
+  // The drawer stays open when a page it opened closes.
+  const drawerOpen = async () => {
+    if (!(await byTestId(page, 'HomeDrawer').isVisible())) await byTestId(page, 'menu_button').click();
+  };
+  await measureEach(page, smalls, { within: 'HomeDrawer', home: 'MainActivity', ready: drawerOpen }, [
     ['my_profile', 'MyProfileScreen'],
     ['bids_history', 'MyBidsScreen'],
     ['fund_history', 'CombinedFundHistoryScreen'],
@@ -167,36 +190,22 @@ test('the sign-in pages, the home, its drawer and the pages the drawer opens hav
     ['wallet', 'WalletScreen'],
     ['market_chart', 'GameChartScreen'],
     ['settings', 'SettingsScreen'],
-  ];
-  for (const [row, screen] of pages) {
-    // The drawer stays open when a page it opened closes.
-    if (!(await byTestId(page, 'HomeDrawer').isVisible())) await byTestId(page, 'menu_button').click();
-    await byTestId(page, 'HomeDrawer').locator(`[data-testid="${row}"]`).click();
-    await measure(page, screen, smalls);
-    await back(page, 'MainActivity');
-  }
+  ]);
   await page.context().close();
   assert.equal(report(smalls), '', 'touch areas under 44x44');
 });
 
 test("the bid screens, a Special Mode grid, the money pages and the bids menu's pages have 44x44 touch areas", async () => {
-  const page = await freshHome();
+  const page = await onChooser();
   const smalls = new Map<string, Small[]>();
-  await signIn(page, new Map());
-  const market = page.locator('[data-testid^="MarketCard-"][data-testid$="-name"]', { hasText: 'RIVER DAY' }).first();
-  await market.click();
   await measure(page, 'ChooseGameScreen', smalls);
-  for (const [card, screen] of [
-    [0, 'SingleDigitScreen'],
-    [4, 'TriplePanaScreen'],
-    [8, 'SpDpTpScreen'],
-    [7, 'FullSangamScreen'],
-  ] as const) {
-    await byTestId(page, `GameCard-${card}`).click();
-    await measure(page, screen, smalls);
-    await back(page, 'ChooseGameScreen');
-  }
-  await back(page, 'MainActivity');
+  await measureEach(page, smalls, { within: 'ChooseGameScreen', home: 'ChooseGameScreen' }, [
+    ['GameCard-0', 'SingleDigitScreen'],
+    ['GameCard-4', 'TriplePanaScreen'],
+    ['GameCard-8', 'SpDpTpScreen'],
+    ['GameCard-7', 'FullSangamScreen'],
+  ]);
+  await goBackTo(page, 'MainActivity');
 
   await byTestId(page, 'starline').click();
   await byTestId(page, 'StarlineScreen').waitFor(WAIT);
@@ -205,44 +214,37 @@ test("the bid screens, a Special Mode grid, the money pages and the bids menu's 
   await byTestId(page, 'GameCard-1').click();
   await byTestId(page, 'SinglePanaStarlineScreen').locator('[data-testid="SpecialMode"]').click();
   await measure(page, 'SinglePanaStarlineScreen', smalls);
-  await back(page, 'StarlineGameScreen');
-  await back(page, 'StarlineScreen');
-  await back(page, 'MainActivity');
+  await goBackTo(page, 'StarlineGameScreen');
+  await goBackTo(page, 'StarlineScreen');
+  await goBackTo(page, 'MainActivity');
 
   await byTestId(page, 'add_point').click();
   await measure(page, 'AddMoneyScreen', smalls);
-  await back(page, 'MainActivity');
+  await goBackTo(page, 'MainActivity');
   await byTestId(page, 'withdraw').click();
   await measure(page, 'WithdrawMoneyScreen', smalls);
-  await back(page, 'MainActivity');
+  await goBackTo(page, 'MainActivity');
   await byTestId(page, 'AppBottomBar-4').click();
   await byTestId(page, 'WalletScreen').locator('[data-testid="payout_details"]').click();
   await page.locator('[data-testid^="UpiMethodCard-"]').first().click(WAIT);
   await measure(page, 'AddPaymentScreen', smalls);
-  await back(page, 'WalletScreen');
-  await back(page, 'MainActivity');
+  await goBackTo(page, 'WalletScreen');
+  await goBackTo(page, 'MainActivity');
 
   // The bids menu's histories and results.
   await byTestId(page, 'AppBottomBar-0').click();
-  for (const [ticket, screen] of [
-    [0, 'BidHistoryScreen'],
-    [1, 'MarketResultScreen'],
-    [2, 'CombinedBidHistoryScreen'],
-    [3, 'CombinedSpecialResultScreen'],
-  ] as const) {
-    await byTestId(page, `TicketCard-${ticket}`).click(WAIT);
-    await measure(page, screen, smalls);
-    await back(page, 'MyBidsScreen');
-  }
+  await measureEach(page, smalls, { within: 'MyBidsScreen', home: 'MyBidsScreen' }, [
+    ['TicketCard-0', 'BidHistoryScreen'],
+    ['TicketCard-1', 'MarketResultScreen'],
+    ['TicketCard-2', 'CombinedBidHistoryScreen'],
+    ['TicketCard-3', 'CombinedSpecialResultScreen'],
+  ]);
   await page.context().close();
   assert.equal(report(smalls), '', 'touch areas under 44x44');
 });
 
 test('a tap just beside a small control reaches it: a check box toggles, a form input takes the focus', async () => {
-  const page = await freshHome();
-  await signIn(page, new Map());
-  const market = page.locator('[data-testid^="MarketCard-"][data-testid$="-name"]', { hasText: 'RIVER DAY' }).first();
-  await market.click();
+  const page = await onChooser();
   await byTestId(page, 'GameCard-8').click();
   const box = byTestId(page, 'spSelected');
   await box.waitFor(WAIT);

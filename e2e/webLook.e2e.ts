@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, openApp, useE2E } from './harness';
+import { byTestId, goBackTo, openApp, useE2E } from './harness';
 import { DEMO_MOBILE, loginAsDemo } from './login';
 
 const env = useE2E();
@@ -33,13 +33,6 @@ async function focusedLook(page: Page, screen: string, id: string): Promise<Look
   });
 }
 
-async function back(page: Page, to: string): Promise<void> {
-  await page.goBack();
-  await byTestId(page, to)
-    .first()
-    .waitFor({ state: 'visible', ...WAIT });
-}
-
 test('focused inputs show the brand-orange border, never the browser ring, and the text field keeps its own', async () => {
   await env().backend.control('reset', { now: NOW.toISOString() });
   await env().backend.control('player', { mobile: DEMO_MOBILE, balance: 1000 });
@@ -57,25 +50,25 @@ test('focused inputs show the brand-orange border, never the browser ring, and t
     ] as const) {
       await byTestId(page, `GameCard-${card}`).click();
       looks[input + '@' + screen] = await focusedLook(page, screen, input);
-      await back(page, 'ChooseGameScreen');
+      await goBackTo(page, 'ChooseGameScreen');
     }
-    await back(page, 'MainActivity');
+    await goBackTo(page, 'MainActivity');
 
     await byTestId(page, 'starline').click();
     await page.locator('[data-testid^="MarketCard-"][data-testid$="-title"]', { hasText: '12:30 PM' }).first().click();
     await byTestId(page, 'GameCard-1').click();
     await byTestId(page, 'SinglePanaStarlineScreen').locator('[data-testid="SpecialMode"]').click();
     looks['AmountCard-0-amount'] = await focusedLook(page, 'SinglePanaStarlineScreen', 'AmountCard-0-amount');
-    await back(page, 'StarlineGameScreen');
-    await back(page, 'StarlineScreen');
-    await back(page, 'MainActivity');
+    await goBackTo(page, 'StarlineGameScreen');
+    await goBackTo(page, 'StarlineScreen');
+    await goBackTo(page, 'MainActivity');
 
     await byTestId(page, 'add_point').click();
     looks['amountController@AddMoneyScreen'] = await focusedLook(page, 'AddMoneyScreen', 'amountController');
-    await back(page, 'MainActivity');
+    await goBackTo(page, 'MainActivity');
     await byTestId(page, 'withdraw').click();
     looks['amountController@WithdrawMoneyScreen'] = await focusedLook(page, 'WithdrawMoneyScreen', 'amountController');
-    await back(page, 'MainActivity');
+    await goBackTo(page, 'MainActivity');
     await byTestId(page, 'AppBottomBar-4').click();
     await byTestId(page, 'WalletScreen').locator('[data-testid="payout_details"]').click();
     // The details form shows once a method is chosen.
