@@ -15,6 +15,7 @@ import {
   startBackend,
 } from './lib.mjs';
 import { benchHistories } from './benchHistories.mjs';
+import { benchSpecialGrid } from './benchSpecialGrid.mjs';
 
 const COLD_LOADS = 7;
 const MARKETS = 100;
@@ -168,6 +169,7 @@ try {
   await measureHome();
   await benchHistories(browser, ours.url);
   console.log(await panelChartScroll(browser, ours.url));
+  console.log(await benchSpecialGrid(browser, ours.url));
 } finally {
   await browser.close();
   ours.child.kill();

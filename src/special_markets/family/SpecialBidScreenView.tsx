@@ -22,6 +22,8 @@ import {
   StarlineMarketClosedDialog,
   useLabel,
 } from './SpecialBidDialogs';
+import { useAmountTexts, type AmountFields } from './amountFields';
+import { specialFigures } from './specialBidRules';
 import type { SpecialBidGame } from './specialGames';
 import { SpecialModePanel } from './SpecialModePanels';
 import { useSpecialBidScreen, type SpecialBidParams, type SpecialBidScreenState } from './useSpecialBidScreen';
@@ -66,18 +68,26 @@ export function SpecialBidScreenView({ state }: { state: SpecialBidScreenState }
             {state.isEasyMode ? (
               <EasyPanel state={state} sizes={sizes} />
             ) : (
-              <SpecialModePanel game={game} amounts={state.amounts} onChange={state.setAmount} compact={compact} />
+              <SpecialModePanel game={game} fields={state.fields} onChange={state.setAmount} compact={compact} />
             )}
             {game.easy ? null : <SubmitBar onPress={state.submitBid} />}
           </ScrollView>
-          {game.easy ? (
+          {!game.easy ? null : state.isEasyMode ? (
             <BidBottomBar count={state.count} total={state.total} onSubmit={state.submitBid} sizes={sizes} />
-          ) : null}
+          ) : (
+            <SpecialModeBottomBar fields={state.fields} onSubmit={state.submitBid} sizes={sizes} />
+          )}
         </>
       )}
       <Dialogs state={state} onLeave={() => navigation.canGoBack() && navigation.goBack()} />
     </View>
   );
+}
+
+/** The footer over Special Mode's fields: every filled field counts, and it follows each keystroke alone. */
+function SpecialModeBottomBar({ fields, ...bar }: { fields: AmountFields; onSubmit(): void; sizes: FrameSizes }) {
+  const { count, total } = specialFigures(useAmountTexts(fields));
+  return <BidBottomBar count={count} total={total} {...bar} />;
 }
 
 function ModeButtons({ state, sizes }: { state: SpecialBidScreenState; sizes: FrameSizes }) {
