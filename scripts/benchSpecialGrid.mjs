@@ -3,6 +3,8 @@
 // keystroke, the time from the key event to the end of the last React commit it caused, and how many
 // components that commit drew.
 
+import { installReactCommitHook, login } from './benchPage.mjs';
+
 const by = (page, id) => page.locator(`[data-testid="${id}"]`);
 const WAIT = { timeout: 30_000 };
 // A moment at which the 12:30 PM slot still takes bids, on the backend's clock and the page's.
@@ -10,35 +12,17 @@ const NOW = new Date(2025, 0, 6, 12, 0, 0);
 const ROUNDS = 6;
 const DIGITS = '12345';
 
-/** React's commit hook (the one its developer tools use, present in production builds), per keystroke. */
+/** Per keystroke: its start, the end of its last commit, and the components drawn. */
 function installKeystrokeProbe() {
-  const PERFORMED_WORK = 1;
-  const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
   // Taken before the page's clock is pinned, which replaces performance.now with a coarse one.
   const now = performance.now.bind(performance);
   window.__keystrokes = [];
   let current;
-  const visit = (fiber, stats) => {
-    const prev = fiber.alternate;
-    if (COMPONENT_TAGS.has(fiber.tag) && (prev === null || (fiber.flags & PERFORMED_WORK) !== 0)) stats.components += 1;
-    if (prev === null || fiber.child !== prev.child) {
-      for (let child = fiber.child; child; child = child.sibling) visit(child, stats);
-    }
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => {},
-    onScheduleFiberRoot: () => {},
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
-    onCommitFiberRoot(_id, root) {
-      if (!current) return;
-      current.commits += 1;
-      visit(root.current, current);
-      current.end = now();
-    },
+  window.__onReactCommit = (fibers) => {
+    if (!current) return;
+    current.commits += 1;
+    current.components += fibers.length;
+    current.end = now();
   };
   document.addEventListener(
     'keydown',
@@ -58,22 +42,6 @@ function installKeystrokeProbe() {
   );
 }
 
-async function login(page) {
-  const language = by(page, 'LanguageSelectionScreen');
-  const auth = by(page, 'UnifiedAuthScreen');
-  await language.or(auth).first().waitFor(WAIT);
-  if (await language.isVisible()) {
-    await by(page, 'LanguageCell-0').click();
-    await by(page, 'continue_btn').click();
-    await auth.waitFor(WAIT);
-  }
-  await by(page, 'mobile_number').fill('9876543210');
-  await by(page, 'continue_btn').click();
-  await by(page, 'password').fill('demo1234');
-  await by(page, 'sign_in').click();
-  await by(page, 'MainActivity').waitFor(WAIT);
-}
-
 const reset = (url, body) =>
   fetch(`${url}__control/reset`, {
     method: 'POST',
@@ -86,6 +54,7 @@ export async function benchSpecialGrid(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   try {
+    await page.addInitScript(installReactCommitHook);
     await page.addInitScript(installKeystrokeProbe);
     await page.clock.install({ time: NOW });
     await page.goto(url);
