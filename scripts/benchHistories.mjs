@@ -2,24 +2,10 @@
 // The history pages in the browser: frames while a page of cards is drawn after a page change.
 // A frame longer than 50 ms counts as dropped (three frames at 60 fps).
 
+import { login } from './benchPage.mjs';
+
 const by = (page, id) => page.locator(`[data-testid="${id}"]`);
 const WAIT = { timeout: 30_000 };
-
-async function login(page) {
-  const language = by(page, 'LanguageSelectionScreen');
-  const auth = by(page, 'UnifiedAuthScreen');
-  await language.or(auth).first().waitFor(WAIT);
-  if (await language.isVisible()) {
-    await by(page, 'LanguageCell-0').click();
-    await by(page, 'continue_btn').click();
-    await auth.waitFor(WAIT);
-  }
-  await by(page, 'mobile_number').fill('9876543210');
-  await by(page, 'continue_btn').click();
-  await by(page, 'password').fill('demo1234');
-  await by(page, 'sign_in').click();
-  await by(page, 'MainActivity').waitFor(WAIT);
-}
 
 /** Frame gaps from the tap until the card is on screen and half a second beyond. */
 async function framesOfPageChange(page, card) {

@@ -22,6 +22,7 @@ import {
   SUCCESS,
 } from '../../../test/specialTesting';
 import { pinClock } from '../../../test/pinClock';
+import { setAmountCardRenderProbe } from './SpecialModePanels';
 
 const world = specialWorld();
 const SLOT_PARAMS: { market: Record<string, unknown>; openTime: string; closeTime: string } = {
@@ -231,6 +232,22 @@ describe('Special Mode', () => {
     expect(screen.queryByTestId('BidConfirmationDialog')).toBeNull();
     if (dialog) expect(screen.getByTestId(dialog)).toBeOnTheScreen();
     else expect(screen.queryByTestId('InsufficientFundsDialog')).toBeNull();
+  });
+
+  it('redraws only the typed card on a keystroke, while the footer follows it', async () => {
+    await openSinglePana();
+    fireEvent.press(screen.getByTestId('SpecialMode'));
+    let drawn = 0;
+    setAmountCardRenderProbe(() => (drawn += 1));
+    try {
+      fillAmounts({ 7: '4' });
+      fillAmounts({ 7: '45' });
+    } finally {
+      setAmountCardRenderProbe(undefined);
+    }
+    expect(drawn).toBe(2);
+    expect(amountOf(7)).toBe('45');
+    expect(footer()).toEqual([1, '₹45.00']);
   });
 
   it('submits nothing while bidding is switched off', async () => {

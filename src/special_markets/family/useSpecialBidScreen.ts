@@ -12,7 +12,8 @@ import { checkNewBid, covers, filterDigits, filterPoints, totalOf } from '../../
 import { useBidSettings, type BidSettingsState } from '../../bidding/frame/useBidSettings';
 import { suggestionsFor } from '../../bidding/panas';
 import { tapVibrate } from '../../ui/vibrateAndPop';
-import { specialFigures, walkAmounts, type SpecialBid } from './specialBidRules';
+import { AmountFields } from './amountFields';
+import { walkAmounts, type SpecialBid } from './specialBidRules';
 import type { SpecialBidGame } from './specialGames';
 import { useSpecialSubmission } from './useSpecialSubmission';
 
@@ -28,7 +29,6 @@ type Form = {
   pointsText: string;
   suggestions: readonly string[];
   bids: readonly SpecialBid[];
-  amounts: readonly string[];
 };
 
 export type SpecialBidScreenState = {
@@ -40,8 +40,9 @@ export type SpecialBidScreenState = {
   pointsText: string;
   suggestions: readonly string[];
   bids: readonly SpecialBid[];
-  amounts: readonly string[];
-  /** The footer's figures for the mode on screen. */
+  /** Special Mode's amount fields, read by their own cards and by the footer. */
+  fields: AmountFields;
+  /** Easy Mode's footer figures. */
   count: number;
   total: number;
   dialog: SpecialDialog | undefined;
@@ -67,7 +68,7 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
   const [dialog, setDialog] = useState<SpecialDialog | undefined>();
   const pointsField = useRef<TextInput>(null);
 
-  const emptyAmounts = () => game.table.map(() => '');
+  const [fields] = useState(() => new AmountFields(game.table.length));
   // The form lives in a ref as well as in state: an action reads and writes the ref at once, so a
   // second press before the next drawing already meets the appended list and the cleared fields.
   const [form, setForm] = useState<Form>(() => ({
@@ -75,7 +76,6 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
     pointsText: '',
     suggestions: [],
     bids: [],
-    amounts: emptyAmounts(),
   }));
   const current = useRef(form);
   const commit = useCallback((change: Partial<Form>) => {
@@ -83,13 +83,7 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
     setForm(current.current);
   }, []);
   // One function for the life of the screen, so that the cards whose value did not change stay drawn.
-  const setAmount = useCallback(
-    (index: number, text: string) => {
-      const digits = text.replace(/\D/g, '');
-      commit({ amounts: current.current.amounts.map((old, i) => (i === index ? digits : old)) });
-    },
-    [commit],
-  );
+  const setAmount = useCallback((index: number, text: string) => fields.set(index, text.replace(/\D/g, '')), [fields]);
   const balance = () => balanceValue(wallet.balanceText);
 
   const suggestionsOf = (text: string) => (game.easy?.suggestions ? suggestionsFor(game.easy.suggestions, text) : []);
@@ -130,7 +124,7 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
   function submitSpecial() {
     // Like Easy Mode, nothing goes out while bidding is switched off.
     if (settings.isLoading || !settings.bidActive) return;
-    const walk = walkAmounts(game.table, current.current.amounts, settings);
+    const walk = walkAmounts(game.table, fields.all(), settings);
     if (walk.kind === 'bad') {
       if (game.specialLimitDialog) setDialog({ kind: walk.side });
       return;
@@ -158,20 +152,20 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
     setDialog(undefined);
     void submission.perform(sent, {
       placed() {
-        if (mode === 'special') return commit({ amounts: emptyAmounts() });
+        fields.clear();
+        if (mode === 'special') return;
         // Only the bids that went out leave the list; one added while the request ran stays pending.
         commit({
           bids: current.current.bids.filter((bid) => !sent.includes(bid)),
           numberText: '',
           pointsText: '',
           suggestions: [],
-          amounts: emptyAmounts(),
         });
       },
       drop(dropped) {
         if (mode === 'special') {
           const gone = (i: number) => dropped.some((bid) => bid.number === game.table[i]);
-          return commit({ amounts: current.current.amounts.map((text, i) => (gone(i) ? '' : text)) });
+          return fields.clear(gone);
         }
         commit({ bids: current.current.bids.filter((bid) => !dropped.includes(bid)) });
       },
@@ -179,8 +173,6 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
       success: () => setDialog({ kind: 'success' }),
     });
   }
-
-  const figures = isEasyMode ? { count: form.bids.length, total: totalOf(form.bids) } : specialFigures(form.amounts);
 
   return {
     game,
@@ -191,9 +183,9 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
     pointsText: form.pointsText,
     suggestions: form.suggestions,
     bids: form.bids,
-    amounts: form.amounts,
-    count: figures.count,
-    total: figures.total,
+    fields,
+    count: form.bids.length,
+    total: totalOf(form.bids),
     dialog,
     pointsField,
     setEasyMode,
