@@ -1,6 +1,6 @@
 /**
  * The full-width action button of the forms: its label, or a spinner while its action runs, during
- * which it cannot be pressed again.
+ * which it cannot be pressed again unless the page lets it take taps.
  */
 import {
   ActivityIndicator,
