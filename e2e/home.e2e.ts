@@ -228,3 +228,43 @@ test('a flash message switched on shows once the home is built', async () => {
     await context.close();
   }
 });
+
+test('a failed first load stops the spinner and says so; its retry brings the cards', async () => {
+  await env().backend.control('reset', { now: '2025-01-06T12:00:00' });
+  await env().backend.control('fault', { script: 'fach_marketlist_main.php', status: 500, times: 1 });
+  const { context, page } = await openApp(env(), { now: new Date('2025-01-06T12:00:00') });
+  try {
+    await loginAsDemo(page);
+    const failed = byTestId(page, 'market_list').locator('[data-testid="load_failed"]');
+    await failed.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.match(await failed.innerText(), /Something went wrong/);
+    assert.equal(await byTestId(page, 'markets_loading').count(), 0, 'the spinner has stopped');
+    await failed.locator('[data-testid="retry"]').click();
+    await byTestId(page, 'MarketCard-0').waitFor({ state: 'visible', timeout: 15_000 });
+    await failed.waitFor({ state: 'detached', timeout: 5_000 });
+  } finally {
+    await context.close();
+  }
+});
+
+for (const [what, fault] of [
+  ['an HTTP 500', { status: 500 }],
+  ['an unreadable reply', { body: '{"markets": [' }],
+] as const) {
+  test(`a pull answered with ${what} keeps the cards on screen and says it failed`, async () => {
+    const { context, page } = await homeAt('2025-01-06T12:00:00');
+    try {
+      const names = () => page.locator('[data-testid$="-name"][data-testid^="MarketCard-"]').allInnerTexts();
+      const before = await names();
+      await env().backend.control('fault', { script: 'fach_marketlist_main.php', ...fault, times: 1 });
+      await byTestId(page, 'market_list').locator('[data-testid="RefreshAction"]').click();
+      await byTestId(page, 'something_went_wrong').waitFor({ state: 'visible', timeout: 10_000 });
+      await byTestId(page, 'load_failed').waitFor({ state: 'visible', timeout: 5_000 });
+      assert.deepEqual(await names(), before);
+      assert.equal(await byTestId(page, 'markets_loading').count(), 0);
+      assert.equal((await requests('fach_marketlist_main.php')).length, 2);
+    } finally {
+      await context.close();
+    }
+  });
+}
