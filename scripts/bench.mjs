@@ -15,6 +15,7 @@ import {
   startBackend,
 } from './lib.mjs';
 import { benchHistories } from './benchHistories.mjs';
+import { benchBackendLoad } from './benchLoad.mjs';
 
 const COLD_LOADS = 7;
 const MARKETS = 100;
@@ -168,6 +169,8 @@ try {
   await measureHome();
   await benchHistories(browser, ours.url);
   console.log(await panelChartScroll(browser, ours.url));
+  // Its own backend, so that nothing else shares its CPU while it runs.
+  console.log(await benchBackendLoad());
 } finally {
   await browser.close();
   ours.child.kill();
