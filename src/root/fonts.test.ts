@@ -31,7 +31,6 @@ describe('fonts', () => {
   });
 
   it('the browser loads every font the text styles name', async () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const web = require('../ui/loadFonts.web') as typeof import('../ui/loadFonts.web');
     await web.loadFonts();
     expect(Font.loadAsync).toHaveBeenCalledTimes(1);
