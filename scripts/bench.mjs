@@ -16,6 +16,7 @@ import {
 } from './lib.mjs';
 import { benchHistories } from './benchHistories.mjs';
 import { benchBackendLoad } from './benchLoad.mjs';
+import { benchQuizBanner } from '../bench/quizBanner.mjs';
 
 const COLD_LOADS = 7;
 const MARKETS = 100;
@@ -169,6 +170,7 @@ try {
   await measureHome();
   await benchHistories(browser, ours.url);
   console.log(await panelChartScroll(browser, ours.url));
+  for (const text of await benchQuizBanner(browser, ours.url)) console.log(`moving banner: ${text}`);
   // Its own backend, so that nothing else shares its CPU while it runs.
   console.log(await benchBackendLoad());
 } finally {

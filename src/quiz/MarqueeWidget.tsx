@@ -1,14 +1,9 @@
-/** A one-line text that glides to its end and back when it is longer than its box. */
+/**
+ * A one-line text that glides to its end and back when it is longer than its box. On the phone the
+ * glides run on the native driver; the browser has its own CSS form (MarqueeWidget.web.tsx).
+ */
 import { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  type LayoutChangeEvent,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { runMarquee, type MarqueeTimings } from './marquee';
 
 type Props = MarqueeTimings & { text: string; style?: TextStyle; testID?: string };
@@ -39,7 +34,7 @@ export function MarqueeWidget({ text, style, forwardMs, backMs, pauseMs, testID 
             toValue: -to,
             duration: ms,
             easing: curve === 'ease' ? Easing.ease : Easing.out(Easing.ease),
-            useNativeDriver: Platform.OS !== 'web',
+            useNativeDriver: true,
           });
           running.start(() => resolve());
         }),
