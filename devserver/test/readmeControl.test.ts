@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { balanceOf, control, get, postJson, startServer } from './helpers.ts';
+import { balanceOf, bankRequest, control, get, postJson, startServer } from './helpers.ts';
 
 const ACTIVE = '9876543210';
 
@@ -55,18 +55,6 @@ async function offlineRequest(app: FastifyInstance, amount: string): Promise<voi
   assert.equal(JSON.parse(res.body).error, false, res.body);
 }
 
-const withdrawal = (amount: string) => ({
-  username: 'Demo Player',
-  mobile: ACTIVE,
-  withdrawal_amount: amount,
-  balance_before: '5000.0',
-  payment_method: 'bank',
-  bank_account_holder_name: 'Demo Player',
-  bank_account_number: '123456789012',
-  bank_ifsc_code: 'VLMB0001234',
-  bank_branch_name: 'Velmora Bank, Central Branch',
-});
-
 describe("the README's control calls", () => {
   it('switch the channels on, settle offline requests and withdrawals, and declare a result', async () => {
     const calls = documentedCalls();
@@ -79,7 +67,7 @@ describe("the README's control calls", () => {
     await offlineRequest(app, '700');
     await offlineRequest(app, '300');
     for (const amount of ['500', '200']) {
-      const reply = await postJson(app, 'submit_withdrawal.php', withdrawal(amount));
+      const reply = await postJson(app, 'submit_withdrawal.php', bankRequest(amount));
       assert.equal(reply.json.status, 'success', reply.body);
     }
     const before = await balanceOf(app, ACTIVE);

@@ -3,7 +3,8 @@
  * glides run on the native driver; the browser has its own CSS form (MarqueeWidget.web.tsx).
  */
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { MarqueeBox } from './MarqueeBox';
 import { runMarquee, type MarqueeTimings } from './marquee';
 
 type Props = MarqueeTimings & { text: string; style?: TextStyle; testID?: string };
@@ -47,15 +48,7 @@ export function MarqueeWidget({ text, style, forwardMs, backMs, pauseMs, testID 
   }, [offset]);
 
   return (
-    <ScrollView
-      horizontal
-      scrollEnabled={false}
-      showsHorizontalScrollIndicator={false}
-      style={styles.box}
-      contentContainerStyle={styles.content}
-      testID={testID}
-      onLayout={(event: LayoutChangeEvent) => (sizes.current.box = event.nativeEvent.layout.width)}
-    >
+    <MarqueeBox testID={testID} onBoxWidth={(width) => (sizes.current.box = width)}>
       {/* In a horizontal scroll view the text keeps its own width on one line. */}
       <Animated.Text
         style={[style, styles.text, { transform: [{ translateX: offset }] }]}
@@ -63,12 +56,10 @@ export function MarqueeWidget({ text, style, forwardMs, backMs, pauseMs, testID 
       >
         {text}
       </Animated.Text>
-    </ScrollView>
+    </MarqueeBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
-  content: { alignItems: 'center' },
   text: { flexShrink: 0 },
 });

@@ -3,15 +3,8 @@
  * without script at every frame. It is rebuilt only when the text's or the box's width changes.
  */
 import { useMemo, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle, type ViewStyle } from 'react-native';
+import { MarqueeBox } from './MarqueeBox';
 import { marqueeKeyframes, type MarqueeTimings } from './marquee';
 
 type Props = MarqueeTimings & { text: string; style?: TextStyle; testID?: string };
@@ -32,15 +25,7 @@ export function MarqueeWidget({ text, style, forwardMs, backMs, pauseMs, testID 
   }, [forwardMs, backMs, pauseMs, textWidth, box]);
 
   return (
-    <ScrollView
-      horizontal
-      scrollEnabled={false}
-      showsHorizontalScrollIndicator={false}
-      style={styles.box}
-      contentContainerStyle={styles.content}
-      testID={testID}
-      onLayout={(event: LayoutChangeEvent) => setBox(event.nativeEvent.layout.width)}
-    >
+    <MarqueeBox testID={testID} onBoxWidth={setBox}>
       {/* The track moves, not the text, so the text's own layout width stays its measure. */}
       <View style={[styles.track, motion]}>
         <Text
@@ -50,13 +35,11 @@ export function MarqueeWidget({ text, style, forwardMs, backMs, pauseMs, testID 
           {text}
         </Text>
       </View>
-    </ScrollView>
+    </MarqueeBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
-  content: { alignItems: 'center' },
   track: { flexShrink: 0 },
   text: { flexShrink: 0 },
 });
