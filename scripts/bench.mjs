@@ -17,6 +17,8 @@ import {
 import { benchHistories } from './benchHistories.mjs';
 import { installReactCommitHook } from './benchPage.mjs';
 import { benchSpecialGrid } from './benchSpecialGrid.mjs';
+import { benchBackendLoad } from './benchLoad.mjs';
+import { benchQuizBanner } from '../bench/quizBanner.mjs';
 
 const COLD_LOADS = 7;
 const MARKETS = 100;
@@ -171,6 +173,9 @@ try {
   await benchHistories(browser, ours.url);
   console.log(await panelChartScroll(browser, ours.url));
   console.log(await benchSpecialGrid(browser, ours.url));
+  for (const text of await benchQuizBanner(browser, ours.url)) console.log(`moving banner: ${text}`);
+  // Its own backend, so that nothing else shares its CPU while it runs.
+  console.log(await benchBackendLoad());
 } finally {
   await browser.close();
   ours.child.kill();
