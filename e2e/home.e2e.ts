@@ -96,6 +96,28 @@ test("Monday noon: closed, running and open markets with their looks and result 
   }
 });
 
+test('the notice line glides in the browser, as a CSS animation', async () => {
+  const { context, page } = await homeAt('2025-01-06T12:00:00');
+  try {
+    await byTestId(page, 'notice_ticker').waitFor({ state: 'visible' });
+    // The line rests 1 s, then glides: its offset grows while the page runs no script of its own.
+    const offset = () =>
+      page.evaluate(() => {
+        const moving = [...document.querySelectorAll('[data-testid="notice_ticker"] *')].find(
+          (e) => getComputedStyle(e).animationName !== 'none',
+        );
+        return moving ? new DOMMatrix(getComputedStyle(moving).transform).m41 : Number.NaN;
+      });
+    await page.waitForTimeout(1500);
+    const first = await offset();
+    await page.waitForTimeout(700);
+    const second = await offset();
+    assert.ok(second < first && first <= 0, `offsets ${first} then ${second}`);
+  } finally {
+    await context.close();
+  }
+});
+
 test('the home fits the window: the market list scrolls inside it and the bottom bar stays in view', async () => {
   const { context, page } = await homeAt('2025-01-06T12:00:00');
   try {
