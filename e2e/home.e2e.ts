@@ -118,6 +118,26 @@ test('the notice line glides in the browser, as a CSS animation', async () => {
   }
 });
 
+test("the bottom bar's centre button drifts up and down, its shadow with it", async () => {
+  const { context, page } = await homeAt('2025-01-06T12:00:00');
+  try {
+    const float = page.locator('[data-testid="AppBottomBar-2"]').locator('xpath=../..');
+    const look = () =>
+      float.evaluate((e) => {
+        const style = getComputedStyle(e);
+        return { y: new DOMMatrix(style.transform).m42, shadow: style.boxShadow };
+      });
+    const first = await look();
+    await page.waitForTimeout(900);
+    const second = await look();
+    assert.notEqual(first.y, second.y);
+    assert.notEqual(first.shadow, second.shadow);
+    assert.match(second.shadow, /rgba\(255, 75, 0/);
+  } finally {
+    await context.close();
+  }
+});
+
 test('the home fits the window: the market list scrolls inside it and the bottom bar stays in view', async () => {
   const { context, page } = await homeAt('2025-01-06T12:00:00');
   try {

@@ -59,34 +59,45 @@ test('the browser back button goes back through the pages and stays in the app',
   }
 });
 
-test('a page opened with the fade-and-scale fades in over half a second', async () => {
+test('a page opened with the fade-and-scale fades and grows in over half a second', async () => {
   const { context, page } = await loggedIn();
   try {
     // Samples, each frame, the opacity the new page is drawn with (its own and its containers').
     // Kept as text: the test runner's transform would add helpers the page does not have.
-    const sampling = page.evaluate<number[]>(`new Promise((resolve) => {
+    const sampling = page.evaluate<{ seen: number[]; scales: number[] }>(`new Promise((resolve) => {
       const seen = [];
+      const scales = [];
       const started = performance.now();
       const frame = () => {
         const root = document.querySelector('[data-testid="AddMoneyScreen"]');
         if (root) {
           let opacity = 1;
-          for (let el = root; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+          let scale = 1;
+          for (let el = root; el; el = el.parentElement) {
+            opacity *= Number(getComputedStyle(el).opacity);
+            scale *= new DOMMatrix(getComputedStyle(el).transform).a;
+          }
           seen.push(opacity);
+          scales.push(scale);
         }
         if (performance.now() - started < 2000) requestAnimationFrame(frame);
-        else resolve(seen);
+        else resolve({ seen, scales });
       };
       requestAnimationFrame(frame);
     })`);
     await byTestId(page, 'WalletBalanceChip').click();
-    const seen = await sampling;
+    const { seen, scales } = await sampling;
     assert.ok(seen.length > 0, 'the page opened');
     assert.ok(
       seen.some((o) => o > 0.05 && o < 0.95),
       `drawn part-faded on the way in: ${seen.slice(0, 8).join(', ')}`,
     );
     assert.equal(seen.at(-1), 1);
+    assert.ok(
+      scales.some((k) => k >= 0.95 && k < 0.999),
+      `drawn part-grown on the way in: ${scales.slice(0, 8).join(', ')}`,
+    );
+    assert.equal(scales.at(-1), 1);
   } finally {
     await context.close();
   }
