@@ -12,6 +12,7 @@ import { colors } from '../../ui/colors';
 import { FailedViewBox } from '../../ui/FailedViewBox';
 import { poppins } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
+import { LoadFailedBar } from '../../ui/LoadFailedBar';
 import { PageTopBar } from '../../ui/PageTopBar';
 import { vibrateAndPop } from '../../ui/vibrateAndPop';
 import { WalletBalanceChip } from '../../session/WalletBalanceChip';
@@ -57,7 +58,9 @@ export function SpecialBidScreenView({ state }: { state: SpecialBidScreenState }
         onBack={() => void vibrateAndPop(navigation)}
         right={<Chip game={game} sizes={sizes} />}
       />
-      {settings.isLoading ? (
+      {settings.isLoading && settings.failed ? (
+        <LoadFailedBar onRetry={settings.retry} />
+      ) : settings.isLoading ? (
         <game.LoadingView />
       ) : (
         <>

@@ -447,3 +447,23 @@ describe('the Jackpot Jodi screen', () => {
     expect(screen.queryByTestId('InsufficientFundsDialog')).toBeNull();
   });
 });
+
+describe('a bid-settings load that fails', () => {
+  it.each([
+    ['HTTP 500', 'SinglePanaStarlineScreen', SLOT_PARAMS, { status: 500, json: SETTINGS }],
+    ['a lost connection', 'TriplePanaStarlineScreen', SLOT_PARAMS, { networkError: true }],
+    ['an unreadable reply', 'JodiDigitDiScreen', { market: JACKPOT }, { text: '<html>' }],
+    ['a refusal', 'JodiDigitDiScreen', { market: JACKPOT }, { json: { status: 'error' } }],
+  ] as const)('%s on %s is said, and a retry loads the form', async (_case, name, params, answer) => {
+    world.server.on('fetch_bid_settings.php', answer);
+    await openScreen(world, name, params as never, 'retry');
+    expect(screen.getByTestId('bid_settings_snackbar')).toHaveTextContent('Failed to load bid settings');
+    expect(screen.queryByTestId('submit')).toBeNull();
+
+    world.server.on('fetch_bid_settings.php', { json: SETTINGS });
+    fireEvent.press(screen.getByTestId('retry'));
+    expect(await screen.findByTestId('submit')).toBeOnTheScreen();
+    expect(screen.queryByTestId('retry')).toBeNull();
+    expect(world.server.requestsTo('fetch_bid_settings.php')).toHaveLength(2);
+  });
+});
