@@ -88,6 +88,7 @@ export function FullSangamScreen() {
           total={state.totalAmount}
           submitLabel={t('submit')}
           onSubmit={state.submitBids}
+          busy={state.placing}
         />
         <PanaSuggestions
           testID="openSuggestionsOverlay"

@@ -95,6 +95,7 @@ export function HalfSangamScreenView({ side, state }: { side: HalfSangamSide; st
           total={state.totalAmount}
           submitLabel={t('submit')}
           onSubmit={state.submitBids}
+          busy={state.placing}
         />
         <PanaSuggestions
           testID="suggestionsOverlay"

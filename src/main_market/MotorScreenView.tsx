@@ -73,6 +73,7 @@ export function MotorScreenView({ screenName, subtitle, game, state }: Props) {
           total={state.totalAmount}
           submitLabel="Submit"
           onSubmit={state.submitBid}
+          busy={state.placing}
         />
       </View>
       <CombinationDialogHost

@@ -83,6 +83,7 @@ export function SpDpTpScreen() {
           total={state.totalAmount}
           submitLabel="Submit"
           onSubmit={state.submitBid}
+          busy={state.placing}
         />
       </View>
       <CombinationDialogHost

@@ -148,6 +148,7 @@ export function useTriplePanaScreenState({ market, openTime, closeTime }: Market
     handleSubmitBids,
     cancelConfirmation,
     submitConfirmed,
+    placing: submission.placing,
     closeDialog: () => setDialog(undefined),
   };
 }

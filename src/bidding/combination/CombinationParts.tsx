@@ -9,6 +9,7 @@ import type { Session } from '../bidEntries';
 import { LockIcon } from '../frame/BidIcons';
 import { formatShortMonthDate } from '../../core/dates';
 import { rupees } from '../frame/bidRules';
+import { SubmitLabel } from '../frame/SubmitLabel';
 
 export function Row({ children, raised = false }: { children: ReactNode; raised?: boolean }) {
   return <View style={[styles.row, raised && styles.raised]}>{children}</View>;
@@ -224,9 +225,17 @@ export function BidTable({ heads, rows, onDelete, deleteLabel }: TableProps) {
   );
 }
 
-type BarProps = { countLabel: string; count: number; total: number; submitLabel: string; onSubmit(): void };
+type BarProps = {
+  countLabel: string;
+  count: number;
+  total: number;
+  submitLabel: string;
+  onSubmit(): void;
+  /** A list is being placed. */
+  busy: boolean;
+};
 
-export function SummaryBar({ countLabel, count, total, submitLabel, onSubmit }: BarProps) {
+export function SummaryBar({ countLabel, count, total, submitLabel, onSubmit, busy }: BarProps) {
   return (
     <View style={styles.bar} testID="BidBottomBar">
       <View style={styles.figure}>
@@ -242,7 +251,9 @@ export function SummaryBar({ countLabel, count, total, submitLabel, onSubmit }: 
         </Text>
       </View>
       <Pressable testID="submit" accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
-        <Text style={styles.submitText}>{submitLabel}</Text>
+        <SubmitLabel busy={busy} testID="submit">
+          <Text style={styles.submitText}>{submitLabel}</Text>
+        </SubmitLabel>
       </Pressable>
     </View>
   );

@@ -63,7 +63,13 @@ export function MainBidScreenView<P extends { amount: number }>({ state }: { sta
           sizes={sizes}
         />
       </ScrollView>
-      <BidBottomBar count={state.bids.length} total={state.totalAmount} onSubmit={state.submitBid} sizes={sizes} />
+      <BidBottomBar
+        count={state.bids.length}
+        total={state.totalAmount}
+        onSubmit={state.submitBid}
+        busy={state.placing}
+        sizes={sizes}
+      />
       {dialog === 'belowMin' || dialog === 'aboveMax' ? (
         <PointsLimitDialog
           side={dialog}

@@ -8,6 +8,7 @@ import { AddButton, NumberRow, PointsRow } from '../../bidding/frame/BidForm';
 import { useFrameSizes, type FrameSizes } from '../../bidding/frame/frameSizes';
 import { BidBottomBar } from '../../bidding/frame/PendingBidList';
 import { rupees } from '../../bidding/frame/bidRules';
+import { SubmitLabel } from '../../bidding/frame/SubmitLabel';
 import { colors } from '../../ui/colors';
 import { FailedViewBox } from '../../ui/FailedViewBox';
 import { poppins } from '../../ui/fonts';
@@ -71,10 +72,16 @@ export function SpecialBidScreenView({ state }: { state: SpecialBidScreenState }
             ) : (
               <SpecialModePanel game={game} amounts={state.amounts} onChange={state.setAmount} compact={compact} />
             )}
-            {game.easy ? null : <SubmitBar onPress={state.submitBid} />}
+            {game.easy ? null : <SubmitBar onPress={state.submitBid} busy={state.placing} />}
           </ScrollView>
           {game.easy ? (
-            <BidBottomBar count={state.count} total={state.total} onSubmit={state.submitBid} sizes={sizes} />
+            <BidBottomBar
+              count={state.count}
+              total={state.total}
+              onSubmit={state.submitBid}
+              busy={state.placing}
+              sizes={sizes}
+            />
           ) : null}
         </>
       )}
@@ -178,11 +185,13 @@ function EasyBidList({ state, sizes }: { state: SpecialBidScreenState; sizes: Fr
   );
 }
 
-function SubmitBar({ onPress }: { onPress(): void }) {
+function SubmitBar({ onPress, busy }: { onPress(): void; busy: boolean }) {
   const { t } = useTranslation();
   return (
     <Pressable testID="submit" accessibilityRole="button" onPress={onPress} style={styles.submit}>
-      <Text style={styles.submitText}>{t('submit')}</Text>
+      <SubmitLabel busy={busy} testID="submit">
+        <Text style={styles.submitText}>{t('submit')}</Text>
+      </SubmitLabel>
     </Pressable>
   );
 }

@@ -467,3 +467,23 @@ describe('a bid-settings load that fails', () => {
     expect(world.server.requestsTo('fetch_bid_settings.php')).toHaveLength(2);
   });
 });
+
+describe('Submit while a held placement runs', () => {
+  it.each([
+    ['SinglePanaStarlineScreen', SLOT_PARAMS, () => addBid('pana', '128', '10')],
+    ['TriplePanaStarlineScreen', SLOT_PARAMS, () => fillAmounts({ 1: '20' })],
+    ['JodiDigitDiScreen', { market: JACKPOT }, () => addBid('jodi', '45', '10')],
+  ] as const)('%s shows a progress circle in Submit until the answer', async (name, params, fill) => {
+    world.server.on('place_bid_atomic.php', { ...SUCCESS, delayMs: 400 });
+    await openScreen(world, name, params as never);
+    fill();
+    await submitAndConfirm();
+    await waitFor(() => expect(placements(world)).toHaveLength(1));
+    expect(screen.getByTestId('submit-progress')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('submit'));
+    await screen.findByTestId('SuccessPopup', {}, { timeout: 3000 });
+    expect(placements(world)).toHaveLength(1);
+    expect(screen.queryByTestId('submit-progress')).toBeNull();
+    expect(screen.getByTestId('submit')).toHaveTextContent('Submit');
+  });
+});

@@ -56,6 +56,8 @@ export type SpecialBidScreenState = {
   handleEasyModeAddBid(): void;
   removeBid(index: number): void;
   submitBid(): void;
+  /** A list is being placed: the Submit button shows that it runs. */
+  placing: boolean;
   confirm(): void;
   closeDialog(): void;
 };
@@ -217,6 +219,7 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
     handleEasyModeAddBid,
     removeBid: (index) => commit({ bids: current.current.bids.filter((_, i) => i !== index) }),
     submitBid,
+    placing: submission.placing,
     confirm,
     closeDialog: () => setDialog(undefined),
   };
