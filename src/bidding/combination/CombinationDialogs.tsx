@@ -49,13 +49,13 @@ export function LimitDialog({ side, minBid, maxBid, texts, onClose }: LimitProps
   const { t } = useTranslation();
   const below = side === 'belowMin';
   const literal = texts === 'literal';
-  const title = below ? (literal ? 'Please select at-least' : t('please_select_atleast')) : 'Maximum bid amount is';
+  const title = below ? (literal ? 'Please select at-least' : t('please_select_atleast')) : t('maximum_bid_amount_is');
   return (
     <Frame testID={below ? 'MinBidDialog' : 'MaxBidDialog'} button={literal ? 'OK' : t('ok')} onClose={onClose}>
       <MinBidIcon />
       <Text style={styles.line}>{title}</Text>
       <Text style={styles.line} testID="limit_text">
-        {below ? `one number min ₹${limitText(minBid)} amount` : `₹${limitText(maxBid)} per number`}
+        {below ? `one number min ₹${limitText(minBid)} amount` : t('maximum_per_number', { amount: limitText(maxBid) })}
       </Text>
     </Frame>
   );

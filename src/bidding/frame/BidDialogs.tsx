@@ -48,9 +48,9 @@ export function PointsLimitDialog({
   return (
     <Dialog testID={below ? 'MinBidDialog' : 'MaxBidDialog'} onClose={onClose}>
       <MinBidIcon />
-      <Text style={styles.line}>{below ? t('please_select_atleast') : 'Maximum bid amount is'}</Text>
+      <Text style={styles.line}>{t(below ? 'please_select_atleast' : 'maximum_bid_amount_is')}</Text>
       <Text style={styles.line} testID="limit_text">
-        {below ? `one number min ₹${limitText(minBid)} amount` : `₹${limitText(maxBid)} per number`}
+        {below ? `one number min ₹${limitText(minBid)} amount` : t('maximum_per_number', { amount: limitText(maxBid) })}
       </Text>
     </Dialog>
   );

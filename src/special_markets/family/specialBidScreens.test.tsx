@@ -487,3 +487,12 @@ describe('Submit while a held placement runs', () => {
     expect(screen.getByTestId('submit')).toHaveTextContent('Submit');
   });
 });
+
+it('the Jackpot maximum-points dialog speaks the chosen language', async () => {
+  await renderScreen('JodiDigitDiScreen', { market: JACKPOT }, { wallet: () => world.wallet, language: 'mr' });
+  await screen.findByTestId('add', {}, { timeout: 5000 });
+  addBid('jodi', '45', '1001');
+  const dialog = screen.getByTestId('MaxBidDialog');
+  expect(within(dialog).getByText('कमाल बोली रक्कम आहे')).toBeOnTheScreen();
+  expect(within(dialog).getByTestId('limit_text')).toHaveTextContent('₹1000.0 प्रति क्रमांक');
+});
