@@ -53,6 +53,7 @@ export function MainBidScreenView<P extends { amount: number }>({ state }: { sta
           suggestions={state.suggestions}
           onSelect={state.selectSuggestion}
           sizes={sizes}
+          hintFontSize={16}
         />
         <PointsRow value={state.pointsText} onChange={state.setPointsText} inputRef={state.pointsField} sizes={sizes} />
         <AddButton onPress={state.handleEasyModeAddBid} sizes={sizes} />
