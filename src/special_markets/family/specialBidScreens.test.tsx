@@ -371,6 +371,36 @@ describe('the Starline Triple Pana screen', () => {
   });
 
   it.each([
+    ['a refusal for lack of balance', { json: { status: 'error', message: 'Insufficient wallet balance' } }],
+    ['a lost connection', { networkError: true }],
+    ['a time-out', 'timeout'],
+  ] as const)('after %s keeps the amounts on their cards and offers the same list', async (_case, answer) => {
+    if (answer === 'timeout') {
+      jest
+        .spyOn(world.wallet, 'placeBidsAtomic')
+        .mockResolvedValue(
+          new BidResult({
+            success: false,
+            errorCode: 'NETWORK_ERROR',
+            message: MESSAGES.timeout,
+            outcomeUnknown: true,
+          }),
+        );
+    } else world.server.on('place_bid_atomic.php', answer);
+    await open();
+    fillAmounts({ 2: '20', 4: '15' });
+    await submitAndConfirm();
+    await screen.findByTestId('bid_result_snackbar');
+    await settle();
+    expect([amountOf(2), amountOf(4)]).toEqual(['20', '15']);
+    fireEvent.press(screen.getByTestId('submit'));
+    expect(confirmationRows()).toEqual([
+      ['222', '₹20.00'],
+      ['444', '₹15.00'],
+    ]);
+  });
+
+  it.each([
     ['one amount out of the limits', { 0: '20', 5: '9' }],
     ['a total above the balance', { 1: '300', 2: '201' }],
   ])('does nothing at all with %s', async (_case, amounts) => {
