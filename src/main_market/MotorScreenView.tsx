@@ -6,7 +6,7 @@ import {
   AddRow,
   BidTable,
   DateBox,
-  ErrorLine,
+  ErrorNotice,
   FieldRow,
   Half,
   Row,
@@ -49,8 +49,8 @@ export function MotorScreenView({ screenName, subtitle, game, state }: Props) {
             maxLength={game.maxDigits}
             error={state.digitsErrorText}
             errorIcon
+            errorTestID="digitsErrorText"
           />
-          <ErrorLine text={state.digitsErrorText} testID="digitsErrorText" />
           <FieldRow
             label="Enter Point"
             testID="amountController"
@@ -59,11 +59,7 @@ export function MotorScreenView({ screenName, subtitle, game, state }: Props) {
             value={state.pointsText}
             onChangeText={state.setPointsText}
           />
-          {state.amountErrorText !== undefined ? (
-            <View style={styles.notice}>
-              <ErrorLine text={state.amountErrorText} testID="amountErrorText" />
-            </View>
-          ) : null}
+          <ErrorNotice text={state.amountErrorText} testID="amountErrorText" />
           <AddRow label="Add" onPress={state.handleAddBid} />
           <BidTable heads={['Pana', 'Point', 'Type']} deleteLabel="Delete" rows={rows} onDelete={state.removeBid} />
         </ScrollView>
@@ -98,5 +94,4 @@ export function MotorScreenView({ screenName, subtitle, game, state }: Props) {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 16, gap: 12, flexGrow: 1 },
-  notice: { backgroundColor: '#FDECEA', borderColor: '#D32F2F', borderWidth: 1, borderRadius: 8, padding: 8 },
 });

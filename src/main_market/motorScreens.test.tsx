@@ -100,6 +100,20 @@ describe('SP Motor', () => {
     expect(screen.queryByTestId(where)).toBeNull();
   });
 
+  it('draws the digits error just under its input and the points error in a notice box', async () => {
+    await open('SPMOTERScreen');
+    addMotor('12', '10');
+    const input = screen.getByTestId('digitsController');
+    const digitsError = screen.getByTestId('digitsErrorText');
+    expect(digitsError).toHaveStyle({ color: '#D32F2F', fontSize: 12 });
+    // The input's own half of the row holds it, so it stands under the input and not across the row.
+    expect(within(input.parent!.parent!).getByTestId('digitsErrorText')).toBe(digitsError);
+    addMotor('123', '');
+    const pointsError = screen.getByTestId('amountErrorText');
+    expect(pointsError).toHaveStyle({ color: '#B71C1C', fontSize: 14, textAlign: 'center' });
+    expect(within(screen.getByTestId('amountController').parent!.parent!).queryByTestId('amountErrorText')).toBeNull();
+  });
+
   it('filters the fields: digits only up to nine, points to two decimals', async () => {
     await open('SPMOTERScreen');
     fireEvent.changeText(screen.getByTestId('digitsController'), '12a3456789');

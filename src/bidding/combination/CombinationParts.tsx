@@ -30,6 +30,8 @@ type FieldProps = {
   /** Red outline (and, with `errorIcon`, the info mark) while set. */
   error?: string;
   errorIcon?: boolean;
+  /** When given, the error's text stands just under the input, with this testID. */
+  errorTestID?: string;
   inputRef?: Ref<TextInput>;
   boxRef?: Ref<View>;
   onBoxLayout?(event: LayoutChangeEvent): void;
@@ -58,6 +60,11 @@ export function FieldRow(props: FieldProps) {
             <Text style={styles.errorIconText}>i</Text>
           </View>
         ) : null}
+        {invalid && props.errorTestID ? (
+          <Text style={styles.fieldError} testID={props.errorTestID}>
+            {props.error}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -69,6 +76,18 @@ export function ErrorLine({ text, testID }: { text?: string; testID: string }) {
     <Text style={styles.errorLine} testID={testID}>
       {text}
     </Text>
+  );
+}
+
+/** A message in a light red box across the form, in dark red. */
+export function ErrorNotice({ text, testID }: { text?: string; testID: string }) {
+  if (text === undefined) return null;
+  return (
+    <View style={styles.notice}>
+      <Text style={styles.noticeText} testID={testID}>
+        {text}
+      </Text>
+    </View>
   );
 }
 
@@ -289,6 +308,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   errorIconText: { ...poppins('bold'), fontSize: 12, color: colors.white },
+  fieldError: { ...poppins('regular'), fontSize: 12, color: colors.red, marginTop: 4, paddingHorizontal: 8 },
+  notice: { backgroundColor: '#FDECEA', borderColor: colors.red, borderWidth: 1, borderRadius: 8, padding: 8 },
+  noticeText: { ...poppins('medium'), fontSize: 14, color: '#B71C1C', textAlign: 'center' },
   errorLine: { ...poppins('regular'), fontSize: 12, color: colors.red, textAlign: 'center' },
   box: {
     flexDirection: 'row',
