@@ -45,7 +45,7 @@ export function SpDpTpScreen() {
             <Half>
               <DateBox />
             </Half>
-            <SessionSelector options={session.options} shown={session.shown} onChoose={session.choose} />
+            <SessionSelector options={session.options} shown={session.shown} onChoose={session.choose} look="plain" />
           </Row>
           <View style={styles.boxes}>
             {BOXES.map(([label, testID, box]) => (

@@ -102,32 +102,49 @@ export function DateBox() {
   );
 }
 
+/**
+ * "padlock": each item shows an open padlock before its word, and the arrow is part of the selector;
+ * "plain": each item is its word alone, and the arrow is drawn beside the selector, taking no taps.
+ */
+export type SelectorLook = 'padlock' | 'plain';
+
 /** The session drop-down: its items are worked out by the caller at every drawing. */
 export function SessionSelector({
   options,
   shown,
   onChoose,
+  look = 'padlock',
 }: {
   options: readonly Session[];
   shown: Session;
   onChoose(s: Session): void;
+  look?: SelectorLook;
 }) {
   const [open, setOpen] = useState(false);
+  const padlock = look === 'padlock';
+  const arrow = <Icon name="chevronDown" size={16} color={colors.text} />;
   return (
     <View style={styles.dropdown}>
-      <Pressable
-        testID="selectedSession"
-        accessibilityRole="combobox"
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen(!open)}
-        style={styles.box}
-      >
-        <LockIcon open />
-        <Text style={styles.boxText} testID="selectedSession-value">
-          {shown}
-        </Text>
-        <Icon name="chevronDown" size={16} color={colors.text} />
-      </Pressable>
+      <View style={styles.box}>
+        <Pressable
+          testID="selectedSession"
+          accessibilityRole="combobox"
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen(!open)}
+          style={styles.boxFace}
+        >
+          {padlock ? <LockIcon open /> : null}
+          <Text style={styles.boxText} testID="selectedSession-value">
+            {shown}
+          </Text>
+          {padlock ? arrow : null}
+        </Pressable>
+        {padlock ? null : (
+          <View testID="selectedSession-arrow" pointerEvents="none">
+            {arrow}
+          </View>
+        )}
+      </View>
       {open ? (
         <View style={styles.menu}>
           {options.map((option, i) => (
@@ -140,9 +157,9 @@ export function SessionSelector({
                 onChoose(option);
                 setOpen(false);
               }}
-              style={styles.menuItem}
+              style={[styles.menuItem, !padlock && styles.plainItem]}
             >
-              <LockIcon open />
+              {padlock ? <LockIcon open /> : null}
               <Text style={styles.boxText}>{option}</Text>
             </Pressable>
           ))}
@@ -324,6 +341,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingHorizontal: 8,
   },
+  boxFace: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    alignSelf: 'stretch',
+  },
+  plainItem: { justifyContent: 'center' },
   boxText: { ...poppins('semibold'), fontSize: 14, color: colors.text },
   dropdown: { flex: 1 },
   menu: {
