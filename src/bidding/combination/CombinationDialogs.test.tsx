@@ -1,12 +1,12 @@
 import { render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { initI18n } from '../../i18n';
 import { InsufficientDialog, LimitDialog, SuccessDialog } from './CombinationDialogs';
 
 beforeAll(() => initI18n('en'));
 
 const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as Parameters<typeof StyleSheet.flatten>[0]);
+  StyleSheet.flatten(element.props.style as StyleProp<ViewStyle & TextStyle>) ?? {};
 const noop = () => undefined;
 
 describe('the combination outcome dialogs', () => {
