@@ -376,16 +376,14 @@ describe('the Starline Triple Pana screen', () => {
     ['a time-out', 'timeout'],
   ] as const)('after %s keeps the amounts on their cards and offers the same list', async (_case, answer) => {
     if (answer === 'timeout') {
-      jest
-        .spyOn(world.wallet, 'placeBidsAtomic')
-        .mockResolvedValue(
-          new BidResult({
-            success: false,
-            errorCode: 'NETWORK_ERROR',
-            message: MESSAGES.timeout,
-            outcomeUnknown: true,
-          }),
-        );
+      jest.spyOn(world.wallet, 'placeBidsAtomic').mockResolvedValue(
+        new BidResult({
+          success: false,
+          errorCode: 'NETWORK_ERROR',
+          message: MESSAGES.timeout,
+          outcomeUnknown: true,
+        }),
+      );
     } else world.server.on('place_bid_atomic.php', answer);
     await open();
     fillAmounts({ 2: '20', 4: '15' });
