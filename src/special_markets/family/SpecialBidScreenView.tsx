@@ -9,10 +9,12 @@ import { AddButton, NumberRow, PointsRow } from '../../bidding/frame/BidForm';
 import { useFrameSizes, type FrameSizes } from '../../bidding/frame/frameSizes';
 import { BidBottomBar } from '../../bidding/frame/PendingBidList';
 import { rupees } from '../../bidding/frame/bidRules';
+import { SubmitLabel } from '../../bidding/frame/SubmitLabel';
 import { colors } from '../../ui/colors';
 import { FailedViewBox } from '../../ui/FailedViewBox';
 import { poppins } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
+import { LoadFailedBar } from '../../ui/LoadFailedBar';
 import { PageTopBar } from '../../ui/PageTopBar';
 import { vibrateAndPop } from '../../ui/vibrateAndPop';
 import { WalletBalanceChip } from '../../session/WalletBalanceChip';
@@ -59,7 +61,9 @@ export function SpecialBidScreenView({ state }: { state: SpecialBidScreenState }
         onBack={() => void vibrateAndPop(navigation)}
         right={<Chip game={game} sizes={sizes} />}
       />
-      {settings.isLoading ? (
+      {settings.isLoading && settings.failed ? (
+        <LoadFailedBar onRetry={settings.retry} />
+      ) : settings.isLoading ? (
         <game.LoadingView />
       ) : (
         <>
@@ -70,12 +74,18 @@ export function SpecialBidScreenView({ state }: { state: SpecialBidScreenState }
             ) : (
               <SpecialModePanel game={game} fields={state.fields} onChange={state.setAmount} compact={compact} />
             )}
-            {game.easy ? null : <SubmitBar onPress={state.submitBid} />}
+            {game.easy ? null : <SubmitBar onPress={state.submitBid} busy={state.placing} />}
           </ScrollView>
           {!game.easy ? null : state.isEasyMode ? (
-            <BidBottomBar count={state.count} total={state.total} onSubmit={state.submitBid} sizes={sizes} />
+            <BidBottomBar
+              count={state.count}
+              total={state.total}
+              onSubmit={state.submitBid}
+              busy={state.placing}
+              sizes={sizes}
+            />
           ) : (
-            <SpecialModeBottomBar fields={state.fields} onSubmit={state.submitBid} sizes={sizes} />
+            <SpecialModeBottomBar fields={state.fields} onSubmit={state.submitBid} busy={state.placing} sizes={sizes} />
           )}
         </>
       )}
@@ -85,7 +95,15 @@ export function SpecialBidScreenView({ state }: { state: SpecialBidScreenState }
 }
 
 /** The footer over Special Mode's fields: every filled field counts, and it follows each keystroke alone. */
-function SpecialModeBottomBar({ fields, ...bar }: { fields: AmountFields; onSubmit(): void; sizes: FrameSizes }) {
+function SpecialModeBottomBar({
+  fields,
+  ...bar
+}: {
+  fields: AmountFields;
+  onSubmit(): void;
+  busy: boolean;
+  sizes: FrameSizes;
+}) {
   const { count, total } = specialFigures(useAmountTexts(fields));
   return <BidBottomBar count={count} total={total} {...bar} />;
 }
@@ -185,11 +203,13 @@ function EasyBidList({ state, sizes }: { state: SpecialBidScreenState; sizes: Fr
   );
 }
 
-function SubmitBar({ onPress }: { onPress(): void }) {
+function SubmitBar({ onPress, busy }: { onPress(): void; busy: boolean }) {
   const { t } = useTranslation();
   return (
     <Pressable testID="submit" accessibilityRole="button" onPress={onPress} style={styles.submit}>
-      <Text style={styles.submitText}>{t('submit')}</Text>
+      <SubmitLabel busy={busy} testID="submit">
+        <Text style={styles.submitText}>{t('submit')}</Text>
+      </SubmitLabel>
     </Pressable>
   );
 }
