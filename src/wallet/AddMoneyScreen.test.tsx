@@ -413,6 +413,8 @@ describe('the offline request', () => {
     await act(async () => fireEvent.press(screen.getByTestId('submit_request')));
     await act(async () => fireEvent.press(screen.getByTestId('submit_request')));
     expect(screen.getByTestId('screenshotLabel')).toHaveTextContent('Submitting...');
+    expect(screen.getByTestId('submit_request-progress')).toBeTruthy();
+    expect(screen.getByTestId('submit_request')).toBeEnabled();
     await waitFor(() => expect(server.requestsTo('submit_offlinepayment_request.php')).toHaveLength(1));
     expect(server.requestsTo('submit_offlinepayment_request.php')[0]?.fields).toEqual({
       user_name: 'Asha Rao',
@@ -425,6 +427,7 @@ describe('the offline request', () => {
     await waitFor(() => expect(screen.queryByTestId('OfflinePaymentSheet')).toBeNull());
     expect(screen.getByTestId('AddMoneyScreen')).toBeTruthy();
     expect(server.requestsTo('submit_offlinepayment_request.php')).toHaveLength(1);
+    expect(screen.queryByTestId('submit_request-progress')).toBeNull();
 
     // The amount and the file belong to the page and are still there.
     fireEvent.press(screen.getByTestId('send_request'));
@@ -478,5 +481,6 @@ describe('the offline request', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByTestId('OfflinePaymentSheet')).toBeTruthy();
     expect(screen.getByTestId('screenshotLabel')).toHaveTextContent('Choose Screenshot Of Payment');
+    expect(screen.queryByTestId('submit_request-progress')).toBeNull();
   });
 });

@@ -129,6 +129,7 @@ export function AddMoneyScreen() {
         screenshotLabel={state.screenshotLabel}
         onPick={() => void state.pickFile()}
         onSubmit={() => void state.submitRequest()}
+        submitting={state.submitting}
         onClose={state.closeSheet}
       />
     </View>

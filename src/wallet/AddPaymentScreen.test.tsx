@@ -165,9 +165,11 @@ describe('saving', () => {
     await openPayout();
     await fill('gpay', 'Asha', 'asha@ok');
     expect(screen.getByTestId('save_details')).toBeDisabled();
+    expect(screen.getByTestId('save_details-progress')).toBeTruthy();
     fireEvent.press(screen.getByTestId('save_details'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(saves()).toHaveLength(1);
+    expect(screen.queryByTestId('save_details-progress')).toBeNull();
   });
 });
 

@@ -210,6 +210,37 @@ describe('inside the window', () => {
   });
 });
 
+describe('while a request runs', () => {
+  test('the submit button shows its progress circle and takes no tap while the payout details load', async () => {
+    server.on('fetch_payment_details.php', { json: DETAILS, delayMs: 2000 });
+    await openWithdraw();
+    await askFor('500');
+    expect(screen.getByTestId('submit_withdrawal-progress')).toBeTruthy();
+    expect(screen.getByTestId('submit_withdrawal')).toBeDisabled();
+    await tick(2000);
+    expect(screen.queryByTestId('submit_withdrawal-progress')).toBeNull();
+    expect(screen.getByTestId('PaymentMethodSelectionDialog')).toBeTruthy();
+  });
+
+  test('a withdrawal that must read the name first shows the wait view from the tap on', async () => {
+    await openWithdraw();
+    await askFor('500');
+    fireEvent.press(screen.getByTestId('SelectableMethodCard-bank'));
+    server.on('get_userandwallet_details.php', {
+      json: { status: 'success', data: { name: 'Demo Player', mobile: MOBILE, balance: '1250.50' } },
+      delayMs: 3000,
+    });
+    act(() => wallet.reset());
+    fireEvent.press(screen.getByTestId('submit'));
+    await tick(0);
+    expect(screen.getByTestId('please_wait')).toBeTruthy();
+    expect(withdrawals()).toHaveLength(0);
+    await tick(3000);
+    expect(withdrawals()).toHaveLength(1);
+    expect(screen.getByTestId('WithdrawalSuccessDialog')).toBeTruthy();
+  });
+});
+
 describe('the outcome of a request', () => {
   async function send(reply: Reply) {
     server.on('submit_withdrawal.php', reply);

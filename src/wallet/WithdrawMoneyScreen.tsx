@@ -136,7 +136,7 @@ export function WithdrawMoneyScreen() {
                     style={[styles.submit, state.loadingDetails && styles.submitBusy]}
                   >
                     {state.loadingDetails ? (
-                      <ActivityIndicator size="small" color={colors.white} />
+                      <ActivityIndicator testID="submit_withdrawal-progress" size="small" color={colors.white} />
                     ) : (
                       <>
                         <Icon name="send" color={colors.white} size={18} />

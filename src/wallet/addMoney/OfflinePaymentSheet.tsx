@@ -1,6 +1,7 @@
 /** The sheet that reports a payment made outside the app: who, how much, and a screenshot as proof. */
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { formatIsoDateTime } from '../../core/dates';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
@@ -15,6 +16,8 @@ type Props = {
   screenshotLabel: string;
   onPick(): void;
   onSubmit(): void;
+  /** The request runs: the button shows a progress circle and, as before, still takes taps. */
+  submitting: boolean;
   onClose(): void;
 };
 
@@ -49,7 +52,11 @@ export function OfflinePaymentSheet(props: Props) {
             <Text style={styles.info}>{formatIsoDateTime(new Date())}</Text>
           </View>
           <Pressable testID="submit_request" accessibilityRole="button" onPress={props.onSubmit} style={styles.submit}>
-            <Icon name="send" color={colors.white} size={18} />
+            {props.submitting ? (
+              <ActivityIndicator testID="submit_request-progress" size="small" color={colors.white} />
+            ) : (
+              <Icon name="send" color={colors.white} size={18} />
+            )}
             <Text style={styles.submitText}>{t('submit_request')}</Text>
           </Pressable>
         </View>

@@ -76,6 +76,7 @@ export function useAddMoneyScreenState() {
   const [selectedFile, setSelectedFileState] = useState<PickedImage | undefined>();
   const fileRef = useRef<PickedImage | undefined>(undefined);
   const submittingRef = useRef(false);
+  const [submitting, setSubmitting] = useState(false);
 
   const setSettings = (next: DepositSettings) => {
     settingsRef.current = next;
@@ -264,6 +265,7 @@ export function useAddMoneyScreenState() {
     // One request at a time: a second tap while it runs would report the same payment twice.
     if (submittingRef.current) return;
     submittingRef.current = true;
+    setSubmitting(true);
     setScreenshotLabel('Submitting...');
     try {
       const { name, mobile } = await identity();
@@ -292,7 +294,10 @@ export function useAddMoneyScreenState() {
       }
     } finally {
       submittingRef.current = false;
-      if (mounted.current) setScreenshotLabel(PICK_LABEL);
+      if (mounted.current) {
+        setSubmitting(false);
+        setScreenshotLabel(PICK_LABEL);
+      }
     }
   }, [identity, mounted, t, wallet]);
 
@@ -352,6 +357,7 @@ export function useAddMoneyScreenState() {
     selectedFile,
     pickFile,
     submitRequest,
+    submitting,
     mounted,
   };
 }
