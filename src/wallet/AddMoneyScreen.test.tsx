@@ -389,6 +389,60 @@ describe('the offline request', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   }
 
+  /** A one-finger drag down the sheet by `dy` points over `ms` milliseconds, through its responder. */
+  function drag(dy: number, ms: number) {
+    const sheet = screen.getByTestId('OfflinePaymentSheet');
+    const at = (y: number, t: number, prevY: number, prevT: number) => ({
+      nativeEvent: { pageX: 0, pageY: y, locationX: 0, locationY: y, timestamp: t, touches: [], changedTouches: [] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: t,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 0,
+            startPageY: 0,
+            startTimeStamp: 0,
+            currentPageX: 0,
+            currentPageY: y,
+            currentTimeStamp: t,
+            previousPageX: 0,
+            previousPageY: prevY,
+            previousTimeStamp: prevT,
+          },
+        ],
+      },
+    });
+    const steps = 4;
+    let claimed = false;
+    for (let i = 1; i <= steps; i += 1) {
+      const event = at((dy * i) / steps, (ms * i) / steps, (dy * (i - 1)) / steps, (ms * (i - 1)) / steps);
+      if (!claimed) {
+        // The responder system asks the capture phase first, then the bubbling one.
+        sheet.props.onMoveShouldSetResponderCapture(event);
+        claimed = sheet.props.onMoveShouldSetResponder(event);
+        if (claimed) act(() => sheet.props.onResponderGrant(event));
+      } else {
+        act(() => sheet.props.onResponderMove(event));
+      }
+    }
+    act(() => sheet.props.onResponderRelease(at(dy, ms + 1, dy, ms)));
+    return claimed;
+  }
+
+  it.each([
+    ['a long slow pull closes the sheet', 160, 800, true, false],
+    ['a short quick flick closes it', 40, 40, true, false],
+    ['a short slow pull springs back', 40, 800, true, true],
+    ['a wiggle smaller than a tap leaves it to the buttons', 6, 100, false, true],
+  ])('%s', async (_what, dy, ms, claimed, stays) => {
+    await openSheet();
+    expect(drag(dy, ms)).toBe(claimed);
+    if (stays) expect(screen.getByTestId('OfflinePaymentSheet')).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByTestId('OfflinePaymentSheet')).toBeNull());
+  });
+
   it('needs an amount and a file before it sends anything', async () => {
     await openSheet();
     await act(async () => fireEvent.press(screen.getByTestId('submit_request')));
