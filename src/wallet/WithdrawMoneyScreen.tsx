@@ -139,7 +139,7 @@ export function WithdrawMoneyScreen() {
                       <ActivityIndicator testID="submit_withdrawal-progress" size="small" color={colors.white} />
                     ) : (
                       <>
-                        <Icon name="send" color={colors.white} size={18} />
+                        <Icon name="arrowUp" color={colors.white} size={18} />
                         <Text style={styles.submitText}>{t('submit_withdrawal')}</Text>
                       </>
                     )}

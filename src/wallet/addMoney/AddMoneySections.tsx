@@ -99,7 +99,7 @@ export function AmountCard({ settings, amountText, onAmountChange, quickAmounts,
           })}
         </View>
         <Pressable testID="add_fund" accessibilityRole="button" onPress={onPay} style={styles.primary}>
-          <Icon name="rupee" color={colors.white} size={18} />
+          <Icon name="money" color={colors.white} size={18} />
           <Text style={styles.primaryText}>{t('add_fund')}</Text>
         </Pressable>
       </SectionCard>
@@ -238,7 +238,7 @@ export function OfflineSection({
             </View>
           </SectionCard>
           <Pressable testID="send_request" accessibilityRole="button" onPress={onSendRequest} style={styles.primary}>
-            <Icon name="plusCircle" color={colors.white} size={18} />
+            <Icon name="upload" color={colors.white} size={18} />
             <Text style={styles.primaryText}>{t('send_request')}</Text>
           </Pressable>
         </>

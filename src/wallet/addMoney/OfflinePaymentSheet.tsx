@@ -52,7 +52,7 @@ export function OfflinePaymentSheet(props: Props) {
             />
             <Pressable testID="screenshotLabel" accessibilityRole="button" onPress={props.onPick} style={styles.pick}>
               <Text style={styles.pickText}>{props.screenshotLabel}</Text>
-              <Icon name="plus" color={colors.orange} size={20} />
+              <Icon name="paperclip" color={colors.orange} size={20} />
             </Pressable>
             <View style={[styles.greyBox, styles.row]}>
               <Icon name="clock" color={colors.textMuted} size={18} />
