@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal, RefreshControl } from 'react-native';
+import { Modal, RefreshControl, StyleSheet } from 'react-native';
 import { fakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { findPage, renderScreen } from '../../test/renderScreen';
 import { log } from '../core/logger';
@@ -107,6 +107,17 @@ describe('inside the window', () => {
     expect(screen.getByTestId('remainingText')).toHaveTextContent('0m 59s left');
     await tick(1000);
     expect(screen.getByTestId('remainingText')).toHaveTextContent('0m 58s left');
+  });
+
+  test.each([[400], [160]])('a card %i high rises from a quarter of its height into place', async (height) => {
+    await openWithdraw();
+    let card = screen.getByTestId('remainingText').parent;
+    while (card && !card.props.onLayout) card = card.parent;
+    const offset = () => StyleSheet.flatten(card!.props.style).transform[0].translateY;
+    act(() => fireEvent(card!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height } } }));
+    expect(offset()).toBeCloseTo(height / 4);
+    await tick(600);
+    expect(offset()).toBeCloseTo(0);
   });
 
   test('the countdown closes the page at the close time with the closed dialog', async () => {

@@ -5,7 +5,17 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useWalletState } from '../session/WalletProvider';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
@@ -54,18 +64,30 @@ function BalanceBanner() {
   );
 }
 
+/** The amount card's entrance: it rises into place from a quarter of its own height below. */
 function SlideIn({ children }: { children: ReactNode }) {
   const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
+  const height = useRef(new Animated.Value(0)).current;
+  const started = useRef(false);
+  const onLayout = (event: LayoutChangeEvent) => {
+    height.setValue(event.nativeEvent.layout.height);
+    // The rise needs the height, so it starts with the first layout.
+    if (started.current) return;
+    started.current = true;
     Animated.timing(progress, {
       toValue: 1,
       duration: 550,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
-  }, [progress]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
-  return <Animated.View style={{ transform: [{ translateY }], gap: 12 }}>{children}</Animated.View>;
+  };
+  const remaining = progress.interpolate({ inputRange: [0, 1], outputRange: [0.25, 0] });
+  const translateY = Animated.multiply(height, remaining);
+  return (
+    <Animated.View style={{ transform: [{ translateY }], gap: 12 }} onLayout={onLayout}>
+      {children}
+    </Animated.View>
+  );
 }
 
 export function WithdrawMoneyScreen() {
