@@ -446,7 +446,7 @@ describe('the offline request', () => {
   it('needs an amount and a file before it sends anything', async () => {
     await openSheet();
     await act(async () => fireEvent.press(screen.getByTestId('submit_request')));
-    expect(await screen.findByText('Please enter the amount and choose a screenshot')).toBeTruthy();
+    expect(await screen.findByText('Please enter the amount and choose a screenshot')).toHaveStyle({ fontSize: 12 });
     expect(server.requestsTo('submit_offlinepayment_request.php')).toHaveLength(0);
   });
 
@@ -532,7 +532,7 @@ describe('the offline request', () => {
     fireEvent.changeText(screen.getByTestId('enter_amount'), '500');
     await pick(SHOT);
     await act(async () => fireEvent.press(screen.getByTestId('submit_request')));
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toHaveStyle({ fontSize: 12 });
     expect(screen.getByTestId('OfflinePaymentSheet')).toBeTruthy();
     expect(screen.getByTestId('screenshotLabel')).toHaveTextContent('Choose Screenshot Of Payment');
     expect(screen.queryByTestId('submit_request-progress')).toBeNull();

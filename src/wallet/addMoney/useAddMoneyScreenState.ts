@@ -17,7 +17,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import type { PickedImage, ScriptedPageHandle } from '../../platform/types';
 import { upiBridge } from '../../platform/upiBridge';
 import { colors } from '../../ui/colors';
-import { showSnackBar } from '../../ui/SnackBar';
+import { showSnackBar, type SnackBarOptions } from '../../ui/SnackBar';
 import { fetchDepositSettingsReply, paytmLinkOf, submitOfflinePaymentRequest, type ImbResult } from './addMoneyApi';
 import { checkDepositAmount } from './depositAmounts';
 import { imbDefaultReturnUrl } from './depositConfig';
@@ -44,6 +44,9 @@ type ImbRun = {
   opened: boolean;
   timer?: ReturnType<typeof setTimeout>;
 };
+
+/** The page's snack bars: white text of size 12. */
+const snack = (text: string, options: SnackBarOptions) => showSnackBar(text, { textSize: 12, ...options });
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -128,7 +131,7 @@ export function useAddMoneyScreenState() {
   }, [wallet]);
 
   const showError = useCallback(() => {
-    if (mounted.current) showSnackBar(t('something_went_wrong'), { backgroundColor: colors.red });
+    if (mounted.current) snack(t('something_went_wrong'), { backgroundColor: colors.red });
   }, [mounted, t]);
 
   const openImbDialog = useCallback(
@@ -259,7 +262,7 @@ export function useAddMoneyScreenState() {
     const amount = amountRef.current;
     const file = fileRef.current;
     if (amount === '' || !file) {
-      showSnackBar(t('enter_amt_select_file'), { backgroundColor: colors.red });
+      snack(t('enter_amt_select_file'), { backgroundColor: colors.red });
       return;
     }
     // One request at a time: a second tap while it runs would report the same payment twice.
@@ -276,21 +279,21 @@ export function useAddMoneyScreenState() {
         screenshot: { uri: file.uri, name: file.name, blob: file.blob },
       });
       if (outcome.kind === 'accepted') {
-        showSnackBar(t('payment_req_submitted'), { backgroundColor: colors.orange });
+        snack(t('payment_req_submitted'), { backgroundColor: colors.orange });
         // Only the sheet closes; a player who has already closed it stays where they are.
         if (mounted.current && sheetOpenRef.current) setSheetOpen(false);
       } else if (outcome.kind === 'rejected') {
-        showSnackBar(outcome.message, { backgroundColor: colors.red });
+        snack(outcome.message, { backgroundColor: colors.red });
       } else if (outcome.kind === 'http') {
-        showSnackBar(t('server_error'), { backgroundColor: colors.red });
+        snack(t('server_error'), { backgroundColor: colors.red });
       } else if (outcome.timedOut) {
         // The server may have taken it: say so, show the balance as it is now, and send nothing again.
         log.error('❌ Offline payment request got no answer in time');
-        showSnackBar(t('offline_request_outcome_unknown'), { backgroundColor: colors.red, durationMs: 6000 });
+        snack(t('offline_request_outcome_unknown'), { backgroundColor: colors.red, durationMs: 6000 });
         void wallet.fetchUserDetails();
       } else {
         log.error('❌ Offline payment request failed:', outcome.error);
-        showSnackBar(t('something_went_wrong'), { backgroundColor: colors.red });
+        snack(t('something_went_wrong'), { backgroundColor: colors.red });
       }
     } finally {
       submittingRef.current = false;
