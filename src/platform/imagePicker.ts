@@ -1,10 +1,20 @@
-/** One image from the gallery (expo-image-picker; in the browser it also hands over the file itself). */
+/** One image from the gallery (expo-image-picker), with its leading bytes read through Expo's file system. */
+import { File } from 'expo-file-system';
 import { launchImageLibraryAsync } from 'expo-image-picker';
+import { HEAD_LENGTH, pickedName } from './imagePickerName';
 import type { ImagePicker } from './types';
 
-function baseName(uri: string): string {
-  const path = uri.split(/[?#]/)[0];
-  return path.slice(path.lastIndexOf('/') + 1) || 'screenshot';
+function readHead(uri: string): Uint8Array | undefined {
+  try {
+    const handle = new File(uri).open();
+    try {
+      return handle.readBytes(HEAD_LENGTH);
+    } finally {
+      handle.close();
+    }
+  } catch {
+    return undefined;
+  }
 }
 
 export const imagePicker = {
@@ -12,6 +22,6 @@ export const imagePicker = {
     const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    return { uri: asset.uri, name: asset.fileName || baseName(asset.uri), blob: asset.file ?? undefined };
+    return { uri: asset.uri, name: pickedName(asset), head: readHead(asset.uri) };
   },
 } satisfies ImagePicker;

@@ -372,7 +372,9 @@ describe('the IMB QR flow', () => {
 
 describe('the offline request', () => {
   const OFFLINE = { ...BASE, offline_payment_status: 'active', google_pay: 'active' };
-  const SHOT = { uri: 'file:///pics/shot.png', name: 'shot.png' };
+  const PNG_HEAD = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+  const SHOT = { uri: 'file:///pics/shot.png', name: 'shot.png', head: PNG_HEAD };
+  const text = (t: string) => Uint8Array.from([...t].map((c) => c.charCodeAt(0)));
 
   async function openSheet() {
     server.on('get_deposit_settings.php', settingsReply(OFFLINE));
@@ -383,7 +385,7 @@ describe('the offline request', () => {
     return rendered;
   }
 
-  async function pick(result: typeof SHOT | null) {
+  async function pick(result: { uri: string; name: string; head?: Uint8Array } | null) {
     (imagePicker.pickImage as jest.Mock).mockResolvedValueOnce(result);
     await act(async () => fireEvent.press(screen.getByTestId('screenshotLabel')));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -447,6 +449,22 @@ describe('the offline request', () => {
     await openSheet();
     await act(async () => fireEvent.press(screen.getByTestId('submit_request')));
     expect(await screen.findByText('Please enter the amount and choose a screenshot')).toHaveStyle({ fontSize: 12 });
+    expect(server.requestsTo('submit_offlinepayment_request.php')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an HTML page named proof.png', { uri: 'file:///x/proof.png', name: 'proof.png', head: text('<!doctype html>') }],
+    [
+      'a video',
+      { uri: 'file:///x/clip.mp4', name: 'clip.mp4', head: Uint8Array.from([0, 0, 0, 0x18, ...text('ftypisom')]) },
+    ],
+    ['a file whose bytes could not be read', { uri: 'file:///x/shot.png', name: 'shot.png' }],
+  ])('%s is refused as no screenshot and nothing is sent', async (_what, file) => {
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('enter_amount'), '500');
+    await pick(file);
+    await act(async () => fireEvent.press(screen.getByTestId('submit_request')));
+    expect(await screen.findByText('Please enter the amount and choose a screenshot')).toBeTruthy();
     expect(server.requestsTo('submit_offlinepayment_request.php')).toHaveLength(0);
   });
 

@@ -21,6 +21,7 @@ import { showSnackBar, type SnackBarOptions } from '../../ui/SnackBar';
 import { fetchDepositSettingsReply, paytmLinkOf, submitOfflinePaymentRequest, type ImbResult } from './addMoneyApi';
 import { checkDepositAmount } from './depositAmounts';
 import { imbDefaultReturnUrl } from './depositConfig';
+import { imageKindOf } from './imageSignature';
 import { applyDepositData, initialDepositSettings, type DepositSettings } from './depositSettings';
 import { checkQrCodeExists, qrExtractionScript, qrImageFromScriptResult } from './imbQr';
 import { openPaymentLink } from './paymentAddresses';
@@ -261,7 +262,8 @@ export function useAddMoneyScreenState() {
   const submitRequest = useCallback(async () => {
     const amount = amountRef.current;
     const file = fileRef.current;
-    if (amount === '' || !file) {
+    // A file that is not an image (a video, a page named .png) counts as no screenshot at all.
+    if (amount === '' || !file || !imageKindOf(file.head)) {
       snack(t('enter_amt_select_file'), { backgroundColor: colors.red });
       return;
     }
