@@ -15,7 +15,8 @@ import { poppins } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import { PageTopBar, TopBarIconBox } from '../ui/PageTopBar';
 import { RefreshableScroll } from '../ui/RefreshableScroll';
-import { AmountCard, BalanceBanner, OfflineSection } from './addMoney/AddMoneySections';
+import { AmountCard, OfflineSection } from './addMoney/AddMoneySections';
+import { BalanceBanner } from './BalanceBanner';
 import { DepositLimitDialog } from './addMoney/DepositLimitDialog';
 import { isActive } from './addMoney/depositSettings';
 import { ImbPaymentDialog } from './addMoney/ImbPaymentDialog';
@@ -83,7 +84,7 @@ export function AddMoneyScreen() {
             refreshing={refreshing}
             onRefresh={refresh}
           >
-            <BalanceBanner userName={wallet.userName} balanceText={wallet.balanceText} />
+            <BalanceBanner userName={wallet.userName} balanceText={wallet.balanceText} look="addMoney" />
             {isActive(settings.auto_deposit) ? (
               <AmountCard
                 settings={settings}
