@@ -1,10 +1,9 @@
-/** One image from the gallery (expo-image-picker), with its leading bytes read through Expo's file system. */
+/** One image from the gallery, its leading bytes read through Expo's file system. */
 import { File } from 'expo-file-system';
-import { launchImageLibraryAsync } from 'expo-image-picker';
-import { HEAD_LENGTH, pickedName } from './imagePickerName';
+import { HEAD_LENGTH, pickImageWith } from './pickImageWith';
 import type { ImagePicker } from './types';
 
-function readHead(uri: string): Uint8Array | undefined {
+async function readHead({ uri }: { uri: string }): Promise<Uint8Array | undefined> {
   try {
     const handle = new File(uri).open();
     try {
@@ -18,10 +17,5 @@ function readHead(uri: string): Uint8Array | undefined {
 }
 
 export const imagePicker = {
-  async pickImage() {
-    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
-    const asset = result.canceled ? undefined : result.assets[0];
-    if (!asset) return null;
-    return { uri: asset.uri, name: pickedName(asset), head: readHead(asset.uri) };
-  },
+  pickImage: () => pickImageWith(readHead),
 } satisfies ImagePicker;
