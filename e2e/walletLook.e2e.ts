@@ -85,6 +85,31 @@ for (const size of SIZES) {
   });
 }
 
+test('at 360x640 the small wallet dialogs keep their OK buttons on screen', async () => {
+  const { context, page } = await signedIn(SIZES[1]);
+  try {
+    await byTestId(page, 'add_point').click();
+    await byTestId(page, 'amountController').fill('50');
+    await byTestId(page, 'add_fund').click();
+    const limit = byTestId(page, 'deposit_limit_title');
+    await limit.waitFor(WAIT);
+    await settled(limit);
+    await assertReachable(page, limit.locator('[data-testid="ok"]'), "the limit dialog's OK");
+    await limit.locator('[data-testid="ok"]').click();
+    await page.goBack();
+    await env().backend.control('withdrawal-settings', {
+      general: { withdrawal_open_time: '14:00', withdrawal_close_time: '18:00' },
+    });
+    await byTestId(page, 'withdraw').click();
+    const closed = byTestId(page, 'WithdrawalClosedDialog');
+    await closed.waitFor(WAIT);
+    await settled(closed);
+    await assertReachable(page, closed.locator('[data-testid="ok"]'), "the closed dialog's OK");
+  } finally {
+    await context.close();
+  }
+});
+
 async function openOfflineSheet(page: Page) {
   await byTestId(page, 'add_point').click();
   await byTestId(page, 'AddMoneyScreen').waitFor(WAIT);
