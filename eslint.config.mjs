@@ -29,6 +29,7 @@ const NATIVE_PACKAGES = [
   'expo-image-picker',
   'expo-file-system',
   'react-native-svg',
+  'expo-blur',
 ];
 
 /** One no-restricted-imports setting per folder: its source files, then its tests (which may use test/). */

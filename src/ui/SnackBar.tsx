@@ -8,7 +8,14 @@ import { Icon, type IconName } from './Icon';
 import { colors } from './colors';
 import { poppins } from './fonts';
 
-export type SnackBarOptions = { durationMs?: number; backgroundColor?: string; testID?: string; icon?: IconName };
+export type SnackBarOptions = {
+  durationMs?: number;
+  backgroundColor?: string;
+  testID?: string;
+  icon?: IconName;
+  /** A page whose snack bars use plain text of another size. */
+  textSize?: number;
+};
 type Message = SnackBarOptions & { text: string; id: number };
 
 /** The toolkit's own default, for snack bars that name no duration. */
@@ -48,10 +55,12 @@ export function SnackBarHost() {
       style={[styles.bar, { opacity, backgroundColor: message.backgroundColor ?? '#323232' }]}
     >
       {message.icon ? <Icon name={message.icon} size={18} color={colors.white} /> : null}
-      <Text style={styles.text}>{message.text}</Text>
+      <Text style={[styles.text, message.textSize !== undefined && sized(message.textSize)]}>{message.text}</Text>
     </Animated.View>
   );
 }
+
+const sized = (fontSize: number) => ({ ...poppins('regular'), fontSize });
 
 const styles = StyleSheet.create({
   bar: {
