@@ -4,7 +4,8 @@
  * browser, so this one is ours; its colours come from a theme so each page can pass its own.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from './AppModal';
 import { useTranslation } from 'react-i18next';
 import { formatIsoDate, MONTHS } from '../core/dates';
 import { colors } from './colors';
@@ -90,7 +91,7 @@ export function DatePickerDialog({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
       <Pressable style={styles.scrim} onPress={onDismiss}>
         <Pressable style={[styles.card, { backgroundColor: theme.surface }]} onPress={() => undefined} testID={testID}>
           <View style={[styles.header, { backgroundColor: theme.primary }]}>
@@ -166,7 +167,7 @@ export function DatePickerDialog({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
 /** The sheet that reports a payment made outside the app: who, how much, and a screenshot as proof. */
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppModal } from '../../ui/AppModal';
 import { formatIsoDateTime } from '../../core/dates';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
@@ -22,7 +23,7 @@ export function OfflinePaymentSheet(props: Props) {
   const { t } = useTranslation();
   const { visible, onClose } = props;
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.scrim} onPress={onClose} testID="OfflinePaymentSheet-scrim" />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.holder}>
         <View style={styles.sheet} testID="OfflinePaymentSheet">
@@ -54,7 +55,7 @@ export function OfflinePaymentSheet(props: Props) {
           </Pressable>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </AppModal>
   );
 }
 
