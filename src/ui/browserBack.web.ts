@@ -17,6 +17,7 @@ type Answer = { id: number; layer: BackLayer; onBack: () => void };
 const MARK = '__backGuard';
 let answers: Answer[] = [];
 let nextId = 1;
+/** Whether the entry the last step (or push) left the history on was a copy. */
 let onGuard = false;
 /** Moves of the navigator's own whose popstate it waits for and which are none of ours. */
 let ownMoves = 0;
@@ -32,10 +33,17 @@ function topAnswer(): Answer | undefined {
   return pool[pool.length - 1];
 }
 
+const onGuardNow = () => isGuard(window.history.state);
+
 function layGuard(): void {
-  if (onGuard || answers.length === 0) return;
+  if (answers.length === 0 || onGuardNow()) return;
   const state: unknown = window.history.state;
-  pushState.call(window.history, { ...(typeof state === 'object' ? state : {}), [MARK]: true }, '', window.location.href);
+  pushState.call(
+    window.history,
+    { ...(typeof state === 'object' ? state : {}), [MARK]: true },
+    '',
+    window.location.href,
+  );
   onGuard = true;
 }
 
@@ -71,9 +79,10 @@ function install(): void {
   pushState = history.pushState.bind(history);
   go = history.go.bind(history);
   const replaceState = history.replaceState.bind(history);
-  // The navigator rewrites its current entry's state; on the copy it must stay marked.
+  // The navigator rewrites its current entry's state; on the copy it must stay marked. The entry is read
+  // as it stands: the navigator may write in the moment between a step and its popstate event.
   history.replaceState = (state: unknown, unused: string, url?: string | URL | null) =>
-    replaceState(onGuard ? { ...(typeof state === 'object' ? state : {}), [MARK]: true } : state, unused, url);
+    replaceState(onGuardNow() ? { ...(typeof state === 'object' ? state : {}), [MARK]: true } : state, unused, url);
   history.pushState = (state: unknown, unused: string, url?: string | URL | null) => {
     pushState(state, unused, url);
     onGuard = isGuard(state);
@@ -81,7 +90,7 @@ function install(): void {
   };
   // The navigator goes back by its own count of entries, which knows nothing of the copy.
   history.go = (delta?: number) => {
-    const steps = delta !== undefined && delta < 0 && onGuard ? delta - 1 : delta;
+    const steps = delta !== undefined && delta < 0 && onGuardNow() ? delta - 1 : delta;
     if (steps) ownMoves += 1;
     go(steps);
   };
