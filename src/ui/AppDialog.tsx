@@ -16,6 +16,8 @@ export type AppDialogProps = {
   message?: string;
   children?: ReactNode;
   actions?: DialogAction[];
+  /** Drawn below the body, like the actions: it stays in view while a long body scrolls. */
+  footer?: ReactNode;
   /** Whether a tap outside or the system back closes it; it then calls onDismiss. */
   dismissible?: boolean;
   onDismiss?: () => void;
@@ -30,6 +32,7 @@ export function AppDialog({
   message,
   children,
   actions = [],
+  footer,
   dismissible = true,
   onDismiss,
   testID,
@@ -65,6 +68,7 @@ export function AppDialog({
               ))}
             </View>
           ) : null}
+          {footer}
         </Pressable>
       </Pressable>
     </AppModal>

@@ -97,19 +97,21 @@ function install(): void {
   window.addEventListener('popstate', onPopState, true);
 }
 
+/** Hands the browser's back to `onBack` until the returned function is called. */
+export function holdBrowserBack(layer: BackLayer, onBack: () => void): () => void {
+  install();
+  const answer: Answer = { id: nextId++, layer, onBack };
+  answers = [...answers, answer];
+  layGuardSoon();
+  return () => {
+    answers = answers.filter((other) => other.id !== answer.id);
+  };
+}
+
 export const useBrowserBack: typeof Contract = (active, layer, onBack) => {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
-  useEffect(() => {
-    if (!active) return;
-    install();
-    const answer: Answer = { id: nextId++, layer, onBack: () => latest.current?.() };
-    answers = [...answers, answer];
-    layGuardSoon();
-    return () => {
-      answers = answers.filter((other) => other.id !== answer.id);
-    };
-  }, [active, layer]);
+  useEffect(() => (active ? holdBrowserBack(layer, () => latest.current?.()) : undefined), [active, layer]);
 };
