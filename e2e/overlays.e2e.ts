@@ -125,14 +125,7 @@ test('on the quiz face the browser back asks before leaving and a second back cl
   await env().backend.control('reset', {});
   const { context, page } = await openApp(env());
   try {
-    await byTestId(page, 'LanguageSelectionScreen').waitFor({ state: 'visible', timeout: 30_000 });
-    await byTestId(page, 'LanguageCell-0').click();
-    await byTestId(page, 'continue_btn').click();
-    await byTestId(page, 'mobile_number').fill(INACTIVE);
-    await byTestId(page, 'continue_btn').click();
-    await byTestId(page, 'password').fill(DEMO_PASSWORD);
-    await byTestId(page, 'sign_in').click();
-    await byTestId(page, 'MainScreen').waitFor(WAIT);
+    await loginAsDemo(page, { mobile: INACTIVE, lands: 'MainScreen' });
     const exit = byTestId(page, 'ExitApplicationDialog');
     await back(page);
     await exit.waitFor({ state: 'visible', timeout: 5000 });
