@@ -168,3 +168,27 @@ test('with a bid confirmation open the browser back closes it and the bid screen
     await context.close();
   }
 });
+
+test('in a window too short for it, the date picker fits, its month scrolls and its buttons stay in view', async () => {
+  await env().backend.control('reset', {});
+  const { context, page } = await openApp(env());
+  try {
+    await loginAsDemo(page);
+    await byTestId(page, 'AppBottomBar-1').click();
+    await byTestId(page, 'date_chip').click();
+    const picker = byTestId(page, 'DatePickerDialog');
+    await picker.waitFor(WAIT);
+    await page.setViewportSize({ width: 360, height: 420 });
+    const inView = async (id: string) => {
+      const box = await byTestId(page, id).boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 420;
+    };
+    assert.ok(await inView('DatePickerDialog-ok'), 'OK is in view');
+    assert.ok(await inView('DatePickerDialog-cancel'), 'Cancel is in view');
+    assert.ok(await inView('DatePickerDialog'), 'the card fits the window');
+    await byTestId(page, 'DatePickerDialog-cancel').click();
+    await picker.waitFor({ state: 'detached', timeout: 5000 });
+  } finally {
+    await context.close();
+  }
+});

@@ -19,8 +19,12 @@ let answers: Answer[] = [];
 let nextId = 1;
 /** Whether the entry the last step (or push) left the history on was a copy. */
 let onGuard = false;
-/** Moves of the navigator's own whose popstate it waits for and which are none of ours. */
-let ownMoves = 0;
+/**
+ * Moves of the navigator's own whose popstate is none of ours, by the time after which one that never
+ * came (a move the browser could not make) is given up, as the navigator gives up waiting for it.
+ */
+let ownMoves: number[] = [];
+const OWN_MOVE_WAIT_MS = 1000;
 let installed = false;
 let pushState: History['pushState'];
 let go: History['go'];
@@ -55,8 +59,10 @@ function layGuardSoon(): void {
 function onPopState(event: PopStateEvent): void {
   const wasGuard = onGuard;
   onGuard = isGuard(event.state);
-  if (ownMoves > 0) {
-    ownMoves -= 1;
+  const now = Date.now();
+  ownMoves = ownMoves.filter((deadline) => deadline > now);
+  if (ownMoves.length > 0) {
+    ownMoves.shift();
     return;
   }
   // Only a step off the copy onto the page's own entry is a back press to answer here.
@@ -91,7 +97,7 @@ function install(): void {
   // The navigator goes back by its own count of entries, which knows nothing of the copy.
   history.go = (delta?: number) => {
     const steps = delta !== undefined && delta < 0 && onGuardNow() ? delta - 1 : delta;
-    if (steps) ownMoves += 1;
+    if (steps) ownMoves.push(Date.now() + OWN_MOVE_WAIT_MS);
     go(steps);
   };
   window.addEventListener('popstate', onPopState, true);
