@@ -1,7 +1,8 @@
 /** The sheet that reports a payment made outside the app: who, how much, and a screenshot as proof. */
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, Animated, ScrollView } from 'react-native';
+import { AppModal } from '../../ui/AppModal';
 import { formatIsoDateTime } from '../../core/dates';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
@@ -27,7 +28,7 @@ export function OfflinePaymentSheet(props: Props) {
   const { visible, onClose } = props;
   const swipe = useSwipeDownToClose(onClose);
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.scrim} onPress={onClose} testID="OfflinePaymentSheet-scrim" />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.holder}>
         <Animated.View
@@ -69,7 +70,7 @@ export function OfflinePaymentSheet(props: Props) {
           </Pressable>
         </Animated.View>
       </KeyboardAvoidingView>
-    </Modal>
+    </AppModal>
   );
 }
 
