@@ -120,6 +120,20 @@ export default tseslint.config(
   },
   ...layerRules(),
   {
+    // A modal is its own window on the phone: only AppModal draws the snack bar inside it.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/AppModal.tsx', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Modal']",
+          message: 'Use AppModal from src/ui, which draws the snack bar above the modal.',
+        },
+      ],
+    },
+  },
+  {
     // Browser tests are not React: their use* helpers register node:test hooks.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
