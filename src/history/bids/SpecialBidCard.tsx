@@ -49,7 +49,7 @@ function SpecialBidCardView({ entry, index }: { entry: SpecialBidEntry; index: n
       columns={[
         { label: 'Game Type', value: card.gameType, icon: 'gamepad', testID: `${id}-game_type` },
         { label: 'Bid Play', value: card.bidPlay, icon: 'pin', testID: `${id}-bid_play` },
-        { label: 'Game', value: card.game, icon: 'hourglass', testID: `${id}-game` },
+        { label: 'Game', value: card.game, icon: 'clock', testID: `${id}-game` },
       ]}
       when={{
         icon: <HistoryIcon name="event" size={14} color={colors.textMuted} />,
