@@ -1,6 +1,6 @@
 /**
  * The small views the result, chart, rate and schedule pages share: the spinner, the empty view, the
- * failed-load view with its retry, the date chip and the top bar's icon box.
+ * failed-load view with its retry and the top bar's icon box.
  */
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -74,18 +74,6 @@ export function LoadFailedView({
   );
 }
 
-export function DateChip({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Pressable testID="date_chip" accessibilityRole="button" onPress={onPress} style={styles.chip}>
-      <HistoryIcon name="calendar" size={18} color={colors.orange} />
-      <Text testID="date_chip-text" style={styles.chipText}>
-        {text}
-      </Text>
-      <HistoryIcon name="chevronDown" size={18} color={colors.orange} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   compact: {
@@ -119,19 +107,4 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   retryText: { ...poppins('semibold'), fontSize: 13, color: colors.white },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    gap: 8,
-    marginTop: 12,
-    marginBottom: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: 'rgba(255,75,0,0.35)',
-  },
-  chipText: { ...poppins('semibold'), fontSize: 14, color: colors.text },
 });
