@@ -59,7 +59,7 @@ export function BidListBody<T>({
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
-          initialNumToRender={6}
+          initialNumToRender={4}
           maxToRenderPerBatch={8}
           windowSize={7}
           removeClippedSubviews
