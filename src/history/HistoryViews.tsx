@@ -1,8 +1,8 @@
 /**
  * The small views the result, chart, rate and schedule pages share: the spinner, the empty view, the
- * failed-load view with its retry, the date chip and the top bar's icon box.
+ * failed-load view with its retry and the top bar's icon box.
  */
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { LoadFailedBar } from '../ui/LoadFailedBar';
@@ -73,18 +73,6 @@ export function LoadFailedView({
   );
 }
 
-export function DateChip({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <Pressable testID="date_chip" accessibilityRole="button" onPress={onPress} style={styles.chip}>
-      <HistoryIcon name="calendar" size={18} color={colors.orange} />
-      <Text testID="date_chip-text" style={styles.chipText}>
-        {text}
-      </Text>
-      <HistoryIcon name="chevronDown" size={18} color={colors.orange} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   loadingText: { ...poppins('medium'), fontSize: 14, color: colors.textMuted },
@@ -98,19 +86,4 @@ const styles = StyleSheet.create({
   },
   emptyText: { ...poppins('semibold'), fontSize: 16, color: colors.text, textAlign: 'center' },
   detail: { ...poppins('regular'), fontSize: 13, color: colors.textMuted, textAlign: 'center' },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    gap: 8,
-    marginTop: 12,
-    marginBottom: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: 'rgba(255,75,0,0.35)',
-  },
-  chipText: { ...poppins('semibold'), fontSize: 14, color: colors.text },
 });

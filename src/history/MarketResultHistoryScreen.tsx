@@ -242,6 +242,7 @@ export function MarketResultHistoryScreen() {
         translateTitle={false}
         subtitle="📊 Result History Chart"
         translateSubtitle={false}
+        subtitleAsLabel
         onBack={() => navigation.canGoBack() && navigation.goBack()}
         right={<View />}
       />

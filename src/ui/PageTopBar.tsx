@@ -18,6 +18,8 @@ type Props = {
   subtitle?: string;
   /** False where the subtitle is a fixed text of the page rather than a translation key. */
   translateSubtitle?: boolean;
+  /** The subtitle drawn as a rounded label under the title instead of plain text. */
+  subtitleAsLabel?: boolean;
   onBack: () => void;
   /** What stands at the right; the default is a gold icon with no action. */
   right?: ReactNode;
@@ -30,6 +32,7 @@ export function PageTopBar({
   badge,
   subtitle,
   translateSubtitle = true,
+  subtitleAsLabel = false,
   onBack,
   right,
   rightIcon = 'star',
@@ -64,7 +67,7 @@ export function PageTopBar({
           titleText
         )}
         {subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={1} testID="page_subtitle">
+          <Text style={[styles.subtitle, subtitleAsLabel && styles.label]} numberOfLines={1} testID="page_subtitle">
             {translateSubtitle ? t(subtitle) : subtitle}
           </Text>
         ) : null}
@@ -106,6 +109,15 @@ const styles = StyleSheet.create({
   badge: { backgroundColor: colors.gold, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
   badgeText: { ...poppins('semibold'), fontSize: 10, color: colors.text },
   subtitle: { ...poppins('regular'), color: 'rgba(255,255,255,0.85)', fontSize: 12 },
+  label: {
+    marginTop: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    color: colors.white,
+  },
   right: { minWidth: 40, alignItems: 'flex-end', justifyContent: 'center' },
   iconBox: {
     width: 36,
