@@ -29,6 +29,7 @@ const NATIVE_PACKAGES = [
   'expo-image-picker',
   'expo-file-system',
   'react-native-svg',
+  'expo-blur',
 ];
 
 /** One no-restricted-imports setting per folder: its source files, then its tests (which may use test/). */
@@ -118,6 +119,20 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
   },
   ...layerRules(),
+  {
+    // A modal is its own window on the phone: only AppModal draws the snack bar inside it.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/ui/AppModal.tsx', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Modal']",
+          message: 'Use AppModal from src/ui, which draws the snack bar above the modal.',
+        },
+      ],
+    },
+  },
   {
     // Browser tests are not React: their use* helpers register node:test hooks.
     files: ['e2e/**'],

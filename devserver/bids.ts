@@ -5,7 +5,7 @@ import { errorReply, type ScriptContext } from './apiRequest.ts';
 import { isObject, readDecimal, type JsonObject } from './json.ts';
 import { beforeDeadline, marketDay, weekdayName } from './marketTime.ts';
 import { DOUBLE_PANAS, isDigit, isJodi, isSangamPana, SINGLE_PANAS, TRIPLE_PANAS } from './panas.ts';
-import { specialMarketOf } from './results.ts';
+import { queueForSettling, specialMarketOf } from './results.ts';
 import { findJackpot, findSlot, isPast } from './specialMarkets.ts';
 import type { Market, PlacedBid, Store } from './store.ts';
 
@@ -248,6 +248,7 @@ export function placeBidList(body: unknown, ctx: ScriptContext): JsonObject {
   for (const bid of checked) {
     const placed: PlacedBid = { id: store.nextId('bid'), batch, mobile, placedAt, ...bid };
     store.bids.push(placed);
+    queueForSettling(store, placed);
     store.record(mobile, 'bid', bid.amountPaise, false, now, {
       game_type: bid.gameType,
       market: bid.marketName,

@@ -1,20 +1,15 @@
 // A few weeks of the demo player's past, so the histories have pages to show from the first start:
 // bids on the main markets, Starline and Jackpot, the wins among them, deposits, withdrawals and a
 // refund. The ledger rows end at the player's seeded balance, so the passbook agrees with the wallet.
-import type { DepositRecord, LedgerKind, LedgerRow, WithdrawalRecord } from './ledger.ts';
+import type { LedgerKind, LedgerRow } from './ledger.ts';
 import { ledgerTime } from './ledger.ts';
-import { marketDay } from './marketTime.ts';
+import { dayKey, marketDay } from './marketTime.ts';
 import { ankOf } from './panas.ts';
-import { dayKey, mainOutcome, payoutPaise, resultFor, winDetails } from './results.ts';
+import { mainOutcome, payoutPaise, resultFor, winDetails } from './results.ts';
 import { ACTIVE_MOBILE } from './seed.ts';
-import type { PlacedBid, Store } from './store.ts';
+import type { PastHistory, PlacedBid, StoreState as Store } from './storeTypes.ts';
 
-/** Records from before the server started; the live arrays hold only what happens while it runs. */
-export interface PastHistory {
-  bids: PlacedBid[];
-  deposits: DepositRecord[];
-  withdrawals: WithdrawalRecord[];
-}
+export type { PastHistory } from './storeTypes.ts';
 
 export const emptyPast = (): PastHistory => ({ bids: [], deposits: [], withdrawals: [] });
 

@@ -44,6 +44,18 @@ export function beforeDeadline(time: string, now: Date): boolean {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
+/** "yyyy-MM-dd" of a local day. */
+export function dayKey(day: Date): string {
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+export function parseDayKey(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return dayKey(day) === text ? day : undefined;
+}
+
 export function formatTimeOfDay(date: Date): string {
   return `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }

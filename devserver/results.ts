@@ -2,24 +2,13 @@
 // explicitly (the control route, standing in for the operator) or the scheduled one, which becomes
 // known as the market's open and close times pass on the backend clock. The home's cards, the result
 // pages, the charts and the win history all read results through `resultFor`, so they agree.
-import type { Store, PlacedBid, Market } from './store.ts';
-import { instantOn, marketDay, weekdayName } from './marketTime.ts';
+import { dayKey, instantOn, marketDay, parseDayKey, weekdayName } from './marketTime.ts';
 import { ankOf, DOUBLE_PANAS, SINGLE_PANAS, TRIPLE_PANAS } from './panas.ts';
 import { findJackpot, findSlot, specialPayoutPaise } from './specialMarkets.ts';
+import type { DeclaredResult, Market, PlacedBid, ResultFamily, StoreState as Store } from './storeTypes.ts';
 
-export type ResultFamily = 'main' | 'starline' | 'jackpot';
-
-export interface DeclaredResult {
-  family: ResultFamily;
-  market: string;
-  /** The market day, "yyyy-MM-dd". */
-  date: string;
-  openPana: string | null;
-  closePana: string | null;
-  /** Jackpot markets declare a jodi alone. */
-  jodi: string | null;
-  declaredAt: string;
-}
+export type { DeclaredResult, ResultFamily } from './storeTypes.ts';
+export { dayKey, parseDayKey } from './marketTime.ts';
 
 /** What each main-market game pays for an example stake of 10 points. */
 export const MAIN_GAME_RATES: readonly { game: string; payoutPer10: number }[] = [
@@ -31,20 +20,6 @@ export const MAIN_GAME_RATES: readonly { game: string; payoutPer10: number }[] =
   { game: 'Half Sangam', payoutPer10: 10000 },
   { game: 'Full Sangam', payoutPer10: 100000 },
 ];
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" of a local day. */
-export function dayKey(day: Date): string {
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
-
-export function parseDayKey(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return undefined;
-  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return dayKey(day) === text ? day : undefined;
-}
 
 const ALL_PANAS = [...SINGLE_PANAS, ...DOUBLE_PANAS, ...TRIPLE_PANAS].sort();
 
@@ -121,7 +96,7 @@ export function declareResult(store: Store, d: Declaration, now: Date): Declared
   };
   store.results = store.results.filter((r) => !(r.family === d.family && r.market === d.market && r.date === d.date));
   store.results.push(row);
-  settleDue(store, now);
+  settleAll(store, now);
   return row;
 }
 
@@ -169,23 +144,84 @@ export function bidDay(bid: PlacedBid): string {
   return dayKey(marketDay(new Date(bid.placedAt)));
 }
 
-/** Settles every open main-market bid whose result is now known; a win credits the wallet. */
-export function settleDue(store: Store, now: Date): void {
-  for (const bid of store.bids) {
-    if (bid.settlement) continue;
-    const market = store.markets.find((m) => m.name === bid.marketName);
-    if (!market) {
-      settleSpecialBid(store, bid, now);
-      continue;
-    }
-    const r = resultFor(store, market, bidDay(bid), now);
-    const outcome = r && mainOutcome(bid, r);
-    if (!outcome) continue;
-    const winPaise = outcome.won ? payoutPaise(bid.gameType, bid.amountPaise) : 0;
-    bid.settlement = { won: outcome.won, winPaise, at: now.toISOString() };
-    if (!outcome.won) continue;
-    store.record(bid.mobile, 'winning', winPaise, true, now, winDetails(bid));
+/** The half whose time a main-market bid waits for: the close for a bid that needs both halves. */
+function halfNeeded(bid: PlacedBid): 'open' | 'close' | undefined {
+  switch (bid.gameType) {
+    case 'Single Digit':
+    case 'Single Pana':
+    case 'Double Pana':
+    case 'Triple Pana':
+      return bid.session === 'Close' ? 'close' : 'open';
+    case 'Jodi Digit':
+    case 'Half Sangam':
+    case 'Full Sangam':
+      return 'close';
+    default:
+      return undefined;
   }
+}
+
+/**
+ * The first instant (ms) at which the scheduled result can settle a bid, or undefined when only an
+ * explicit declaration can. A half is known once its time has passed, hence the millisecond after.
+ */
+export function settlesAt(store: Store, bid: PlacedBid): number | undefined {
+  const day = marketDay(new Date(bid.placedAt));
+  const market = store.markets.find((m) => m.name === bid.marketName);
+  let time: string | undefined;
+  if (market) {
+    const half = halfNeeded(bid);
+    // A result needs the open half before the close one, whichever time comes later.
+    const times = half === 'close' ? [market.openTime, market.closeTime] : half ? [market.openTime] : [];
+    const instants = times.map((t) => instantOn(day, t)?.getTime());
+    if (instants.length === 0 || instants.some((t) => t === undefined)) return undefined;
+    return Math.max(...(instants as number[])) + 1;
+  }
+  const of = specialMarketOf(store, bid.marketName);
+  if (of) time = specialTime(store, of.family, of.market);
+  const at = time === undefined ? undefined : instantOn(day, time);
+  return at === undefined ? undefined : at.getTime() + 1;
+}
+
+/** Keeps a newly placed bid until its result comes due. */
+export function queueForSettling(store: Store, bid: PlacedBid): void {
+  const due = settlesAt(store, bid);
+  if (due !== undefined) store.unsettled.push(due, bid);
+}
+
+/**
+ * Settles the bids whose scheduled result has come due since the last call; a win credits the wallet.
+ * Runs before every request, so it looks only at what has come due, never at every placed bid.
+ */
+export function settleDue(store: Store, now: Date): void {
+  for (const bid of store.unsettled.takeDue(now.getTime())) {
+    if (!bid.settlement) settleBid(store, bid, now);
+  }
+}
+
+/**
+ * Settles every open bid whose result is now known. An explicit declaration may come before the
+ * scheduled time, or complete a result that the scheduled one left open, so it looks at them all.
+ */
+export function settleAll(store: Store, now: Date): void {
+  for (const bid of store.bids) {
+    if (!bid.settlement) settleBid(store, bid, now);
+  }
+}
+
+function settleBid(store: Store, bid: PlacedBid, now: Date): void {
+  const market = store.markets.find((m) => m.name === bid.marketName);
+  if (!market) {
+    settleSpecialBid(store, bid, now);
+    return;
+  }
+  const r = resultFor(store, market, bidDay(bid), now);
+  const outcome = r && mainOutcome(bid, r);
+  if (!outcome) return;
+  const winPaise = outcome.won ? payoutPaise(bid.gameType, bid.amountPaise) : 0;
+  bid.settlement = { won: outcome.won, winPaise, at: now.toISOString() };
+  if (!outcome.won) return;
+  store.record(bid.mobile, 'winning', winPaise, true, now, winDetails(bid));
 }
 
 /** The keys of a win row that say what the player won on, as the win history and passbook read them. */

@@ -48,6 +48,12 @@ const SCRIPTS: ScriptTable = {
 };
 
 const API_PREFIX = '/appdetaphp/';
+
+/**
+ * The web build's page lets its frames (the in-app payment pages) load https pages and this backend's
+ * own origin only: script cannot vet where a frame of another origin navigates itself.
+ */
+export const WEB_PAGE_POLICY = "frame-src 'self' https:";
 const CONTROL_PREFIX = '/__control/';
 
 /** Where a real service would send an SMS; the code is for the developer's eyes only. */
@@ -125,13 +131,21 @@ export async function buildServer(opts: ServerOptions): Promise<FastifyInstance>
     if (!existsSync(path.join(webRoot, 'index.html'))) {
       throw new Error(`no index.html in the web root ${webRoot}`);
     }
-    await app.register(fastifyStatic, { root: webRoot });
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      setHeaders: (res, filePath) => {
+        if (filePath.endsWith('.html')) res.setHeader('content-security-policy', WEB_PAGE_POLICY);
+      },
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
     const isApi = request.url.startsWith(API_PREFIX) || request.url.startsWith(CONTROL_PREFIX);
     if (webRoot && request.method === 'GET' && !isApi) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      return reply
+        .header('content-security-policy', WEB_PAGE_POLICY)
+        .type('text/html; charset=utf-8')
+        .sendFile('index.html');
     }
     return reply.code(404).send({ status: 'error', message: 'Not found' });
   });

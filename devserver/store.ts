@@ -3,13 +3,24 @@
 import type { DepositRecord, LedgerKind, LedgerRow, WithdrawalRecord } from './ledger.ts';
 import { ledgerTime } from './ledger.ts';
 import { seedDeposits, type DepositState } from './deposits.ts';
-import { dayKey, type DeclaredResult } from './results.ts';
-import { marketDay } from './marketTime.ts';
+import { DueQueue } from './dueQueue.ts';
+import { dayKey, marketDay } from './marketTime.ts';
 import { seed } from './seed.ts';
-import { emptyPast, seedHistory, type PastHistory } from './historySeed.ts';
+import { emptyPast, seedHistory } from './historySeed.ts';
 import { seedSpecialMarkets, type SpecialMarkets } from './specialMarkets.ts';
 import { seedPayouts, type PayoutState } from './payouts.ts';
-import type { Market, Message, OtpState, PlacedBid, Player, Settings } from './storeTypes.ts';
+import type {
+  DeclaredResult,
+  IdKind,
+  Market,
+  Message,
+  OtpState,
+  PastHistory,
+  PlacedBid,
+  Player,
+  Settings,
+  StoreState,
+} from './storeTypes.ts';
 
 export { PREF_KEYS } from './storeTypes.ts';
 export type {
@@ -24,15 +35,14 @@ export type {
   StoreData,
 } from './storeTypes.ts';
 
-type IdKind = 'message' | 'bid' | 'batch' | 'ledger' | 'deposit' | 'withdrawal';
-
-export class Store {
+export class Store implements StoreState {
   players = new Map<string, Player>();
   markets: Market[] = [];
   /** The Starline slots and Jackpot markets of the day. */
   special: SpecialMarkets = { starline: [], jackpot: [] };
   messages: Message[] = [];
   bids: PlacedBid[] = [];
+  unsettled = new DueQueue<PlacedBid>();
   ledger: LedgerRow[] = [];
   /** Explicit declarations; scheduled results are derived (see results.ts). */
   results: DeclaredResult[] = [];
@@ -63,6 +73,7 @@ export class Store {
     this.settings = data.settings;
     this.payouts = seedPayouts(now);
     this.bids = [];
+    this.unsettled = new DueQueue();
     this.ledger = [];
     this.results = [];
     this.seedDay = dayKey(marketDay(now));

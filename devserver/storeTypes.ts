@@ -1,6 +1,10 @@
-// The records of the development backend's store, apart from the store itself, so that the seed and
-// the store both read them without importing each other.
+// The records of the development backend's store, apart from the store itself, so that the seed, the
+// results and the store all read them without importing each other. `StoreState` is what the results
+// and the seeded history need of the store: they sit below it and never import it.
+import type { DueQueue } from './dueQueue.ts';
 import type { Json } from './json.ts';
+import type { DepositRecord, LedgerKind, LedgerRow, WithdrawalRecord } from './ledger.ts';
+import type { SpecialMarkets } from './specialMarkets.ts';
 
 export const PREF_KEYS = [
   'bid_notification',
@@ -83,4 +87,49 @@ export interface StoreData {
   markets: Market[];
   messages: Message[];
   settings: Settings;
+}
+
+export type ResultFamily = 'main' | 'starline' | 'jackpot';
+
+export interface DeclaredResult {
+  family: ResultFamily;
+  market: string;
+  /** The market day, "yyyy-MM-dd". */
+  date: string;
+  openPana: string | null;
+  closePana: string | null;
+  /** Jackpot markets declare a jodi alone. */
+  jodi: string | null;
+  declaredAt: string;
+}
+
+/** Records from before the server started; the live arrays hold only what happens while it runs. */
+export interface PastHistory {
+  bids: PlacedBid[];
+  deposits: DepositRecord[];
+  withdrawals: WithdrawalRecord[];
+}
+
+export type IdKind = 'message' | 'bid' | 'batch' | 'ledger' | 'deposit' | 'withdrawal';
+
+export interface StoreState {
+  players: Map<string, Player>;
+  markets: Market[];
+  special: SpecialMarkets;
+  bids: PlacedBid[];
+  /** The placed bids not yet settled, by the instant their scheduled result comes due. */
+  unsettled: DueQueue<PlacedBid>;
+  ledger: LedgerRow[];
+  results: DeclaredResult[];
+  seedDay: string;
+  nextId(kind: IdKind): number;
+  record(
+    mobile: string,
+    kind: LedgerKind,
+    amountPaise: number,
+    credit: boolean,
+    at: Date,
+    details?: Record<string, string>,
+    transactionId?: string,
+  ): LedgerRow;
 }

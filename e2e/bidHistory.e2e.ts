@@ -127,6 +127,41 @@ test('the market filter narrows the main-market history to the chosen market', a
   }
 });
 
+test('the row of chosen markets is one line high and the list starts under it', async () => {
+  const { context, page } = await start();
+  try {
+    await openMenuCard(page, 0, 'BidHistoryScreen');
+    await byTestId(page, 'BidCard-0').waitFor(WAIT);
+    const [first, second] = [...new Set(await cardTexts(page, 'BidCard', 'market'))];
+    assert.ok(first && second);
+    await byTestId(page, 'filter_button').click();
+    await byTestId(page, 'MarketFilterDialog').waitFor(WAIT);
+    for (const name of [first, second]) {
+      await byTestId(page, 'market_search').fill(name);
+      await page.locator('[data-testid^="MarketRow-"]', { hasText: name }).first().click();
+    }
+    await byTestId(page, 'apply_filter').click();
+    await byTestId(page, 'ChosenMarket-1').waitFor(WAIT);
+    await byTestId(page, 'BidCard-0').waitFor(WAIT);
+    const box = async (id: string) => {
+      const found = await byTestId(page, id).first().boundingBox();
+      assert.ok(found, id);
+      return found;
+    };
+    const chip = await box('ChosenMarket-1');
+    const clear = await box('clear_all');
+    assert.ok(chip.height < 40, `chip ${chip.height} px high`);
+    assert.ok(Math.abs(clear.y - chip.y) < 2, 'the chips and the clear button share one line');
+    const body = await byTestId(page, 'BidHistoryScreen').boundingBox();
+    assert.ok(body);
+    const list = await box('bids_list');
+    assert.ok(list.y - (chip.y + chip.height) < 30, `list starts ${list.y - chip.y - chip.height} px under the chips`);
+    assert.ok(list.height > body.height / 2, `list ${list.height} px of ${body.height}`);
+  } finally {
+    await context.close();
+  }
+});
+
 test('a declared result shows as a win with its totals', async () => {
   const { context, page } = await start();
   try {

@@ -102,6 +102,7 @@ test('a Double Pana list is placed with both sessions after the screen refused a
     assert.equal(await part('pana').inputValue(), '550');
     await part('enter_point').fill('100');
     await part('add').click();
+    await part('select_game_type').click();
     await part('select_game_type-1').click();
     await add(road, 'pana', '100', '150');
 
@@ -135,6 +136,7 @@ test('a Single Digit list carries the mobile in each record, and the server’s 
   const { page, part } = road;
   try {
     await add(road, 'enter_single_digit', '0', '100');
+    await part('select_game_type').click();
     await part('select_game_type-1').click();
     await add(road, 'enter_single_digit', '9', '50.5');
     await add(road, 'enter_single_digit', '5', '150');

@@ -62,6 +62,7 @@ test('a Single Pana list travels from the home card to the server and is debited
     await field('enter_point').fill('100');
     await field('add').click();
 
+    await byTestId(page, 'select_game_type').click();
     await byTestId(page, 'select_game_type-1').click();
     await add('137', '150');
 

@@ -173,3 +173,41 @@ test('an offline request with a screenshot, approved by the operator, raises the
     await context.close();
   }
 });
+
+test('a file that is not an image is refused before sending, whatever its name and type', async () => {
+  const { context, page } = await openAddMoney('tpipay');
+  try {
+    await byTestId(page, 'UpiOptionButton-1').click();
+    await byTestId(page, 'send_request').click();
+    await byTestId(page, 'OfflinePaymentSheet').waitFor({ state: 'visible', timeout: 5000 });
+    await byTestId(page, 'enter_amount').fill('750');
+    const fakes = [
+      {
+        name: 'proof.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('<!doctype html><html><body>paid</body></html>'),
+      },
+      {
+        name: 'proof.mp4',
+        mimeType: 'video/mp4',
+        buffer: Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisomiso2avc1mp41')]),
+      },
+    ];
+    for (const fake of fakes) {
+      const chooser = page.waitForEvent('filechooser', { timeout: 10_000 });
+      await byTestId(page, 'screenshotLabel').click();
+      await (await chooser).setFiles(fake);
+      await byTestId(page, 'screenshotLabel').filter({ hasText: 'File Selected' }).waitFor({ timeout: 5000 });
+      await byTestId(page, 'submit_request').click();
+      await byTestId(page, 'SnackBar')
+        .filter({ hasText: 'Please enter the amount and choose a screenshot' })
+        .waitFor({ timeout: 5000 });
+      // Gone before the next file, so that the next refusal is its own.
+      await byTestId(page, 'SnackBar').waitFor({ state: 'hidden', timeout: 10_000 });
+    }
+    assert.deepEqual(await requestsTo('submit_offlinepayment_request.php'), []);
+    assert.deepEqual(await depositsOf(), []);
+  } finally {
+    await context.close();
+  }
+});

@@ -96,6 +96,48 @@ test("Monday noon: closed, running and open markets with their looks and result 
   }
 });
 
+test('the notice line glides in the browser, as a CSS animation', async () => {
+  const { context, page } = await homeAt('2025-01-06T12:00:00');
+  try {
+    await byTestId(page, 'notice_ticker').waitFor({ state: 'visible' });
+    // The line rests 1 s, then glides: its offset grows while the page runs no script of its own.
+    const offset = () =>
+      page.evaluate(() => {
+        const moving = [...document.querySelectorAll('[data-testid="notice_ticker"] *')].find(
+          (e) => getComputedStyle(e).animationName !== 'none',
+        );
+        return moving ? new DOMMatrix(getComputedStyle(moving).transform).m41 : Number.NaN;
+      });
+    await page.waitForTimeout(1500);
+    const first = await offset();
+    await page.waitForTimeout(700);
+    const second = await offset();
+    assert.ok(second < first && first <= 0, `offsets ${first} then ${second}`);
+  } finally {
+    await context.close();
+  }
+});
+
+test("the bottom bar's centre button drifts up and down, its shadow with it", async () => {
+  const { context, page } = await homeAt('2025-01-06T12:00:00');
+  try {
+    const float = page.locator('[data-testid="AppBottomBar-2"]').locator('xpath=../..');
+    const look = () =>
+      float.evaluate((e) => {
+        const style = getComputedStyle(e);
+        return { y: new DOMMatrix(style.transform).m42, shadow: style.boxShadow };
+      });
+    const first = await look();
+    await page.waitForTimeout(900);
+    const second = await look();
+    assert.notEqual(first.y, second.y);
+    assert.notEqual(first.shadow, second.shadow);
+    assert.match(second.shadow, /rgba\(255, 75, 0/);
+  } finally {
+    await context.close();
+  }
+});
+
 test('the home fits the window: the market list scrolls inside it and the bottom bar stays in view', async () => {
   const { context, page } = await homeAt('2025-01-06T12:00:00');
   try {
@@ -228,3 +270,43 @@ test('a flash message switched on shows once the home is built', async () => {
     await context.close();
   }
 });
+
+test('a failed first load stops the spinner and says so; its retry brings the cards', async () => {
+  await env().backend.control('reset', { now: '2025-01-06T12:00:00' });
+  await env().backend.control('fault', { script: 'fach_marketlist_main.php', status: 500, times: 1 });
+  const { context, page } = await openApp(env(), { now: new Date('2025-01-06T12:00:00') });
+  try {
+    await loginAsDemo(page);
+    const failed = byTestId(page, 'market_list').locator('[data-testid="load_failed"]');
+    await failed.waitFor({ state: 'visible', timeout: 15_000 });
+    assert.match(await failed.innerText(), /Something went wrong/);
+    assert.equal(await byTestId(page, 'markets_loading').count(), 0, 'the spinner has stopped');
+    await failed.locator('[data-testid="retry"]').click();
+    await byTestId(page, 'MarketCard-0').waitFor({ state: 'visible', timeout: 15_000 });
+    await failed.waitFor({ state: 'detached', timeout: 5_000 });
+  } finally {
+    await context.close();
+  }
+});
+
+for (const [what, fault] of [
+  ['an HTTP 500', { status: 500 }],
+  ['an unreadable reply', { body: '{"markets": [' }],
+] as const) {
+  test(`a pull answered with ${what} keeps the cards on screen and says it failed`, async () => {
+    const { context, page } = await homeAt('2025-01-06T12:00:00');
+    try {
+      const names = () => page.locator('[data-testid$="-name"][data-testid^="MarketCard-"]').allInnerTexts();
+      const before = await names();
+      await env().backend.control('fault', { script: 'fach_marketlist_main.php', ...fault, times: 1 });
+      await byTestId(page, 'market_list').locator('[data-testid="RefreshAction"]').click();
+      await byTestId(page, 'something_went_wrong').waitFor({ state: 'visible', timeout: 10_000 });
+      await byTestId(page, 'load_failed').waitFor({ state: 'visible', timeout: 5_000 });
+      assert.deepEqual(await names(), before);
+      assert.equal(await byTestId(page, 'markets_loading').count(), 0);
+      assert.equal((await requests('fach_marketlist_main.php')).length, 2);
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -206,3 +206,75 @@ test('the support sheet shows only the channels the backend switches on', async 
     }
   }
 });
+
+async function openFromDrawer(page: Page, row: string, route: string) {
+  await openDrawer(page);
+  await inDrawer(page, row).click();
+  await byTestId(page, route).waitFor({ state: 'visible', timeout: 10_000 });
+  return byTestId(page, route);
+}
+
+for (const [name, row, route, script, firstRow, emptyText] of [
+  ['messages page', 'notification', 'MessagesScreen', 'fetch_messages.php', 'MessageCard-0', 'No notifications yet'],
+  ['notice board', 'important_notice', 'NoticeBoardScreen', 'get_noticeboard.php', 'PinnedNotice-0', 'No notices yet'],
+] as const) {
+  for (const [what, fault] of [
+    ['HTTP 500', { status: 500 }],
+    ['an unreadable reply', { body: '{"status": "succ' }],
+  ] as const) {
+    test(`the ${name} says a first load answered with ${what} failed, and its refresh action loads again`, async () => {
+      const { context, page } = await loggedIn();
+      try {
+        await env().backend.control('fault', { script, ...fault, times: 1 });
+        const screen = await openFromDrawer(page, row, route);
+        const failed = screen.locator('[data-testid="load_failed"]');
+        await failed.waitFor({ state: 'visible', timeout: 10_000 });
+        assert.match(await failed.innerText(), /Something went wrong/);
+        assert.equal(await screen.getByText(emptyText).count(), 0, 'no "no records" text after a failure');
+        await screen.locator('[data-testid="RefreshAction"]').click();
+        await screen.locator(`[data-testid="${firstRow}"]`).waitFor({ state: 'visible', timeout: 10_000 });
+        await failed.waitFor({ state: 'detached', timeout: 5_000 });
+      } finally {
+        await context.close();
+      }
+    });
+  }
+}
+
+test('an unreadable reload of the messages keeps the cards, with the snack bar and the failure line', async () => {
+  const { context, page } = await loggedIn();
+  try {
+    const screen = await openFromDrawer(page, 'notification', 'MessagesScreen');
+    const cards = screen.locator('[data-testid^="MessageCard-"][data-testid$="-heading"]');
+    await cards.first().waitFor({ state: 'visible', timeout: 10_000 });
+    const before = await cards.allInnerTexts();
+    await env().backend.control('fault', { script: 'fetch_messages.php', body: '<html>', times: 1 });
+    await screen.locator('[data-testid="refresh_button"]').click();
+    await byTestId(page, 'failed_messages').waitFor({ state: 'visible', timeout: 10_000 });
+    await screen.locator('[data-testid="load_failed"]').waitFor({ state: 'visible', timeout: 5_000 });
+    assert.deepEqual(await cards.allInnerTexts(), before);
+    assert.equal(await screen.getByText('No notifications yet').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a Hindi notice served as text/html without a charset reads as written', async () => {
+  const { context, page } = await loggedIn();
+  try {
+    const notice = { section_title: 'महत्वपूर्ण सूचना', content: 'जमा राशि कुछ ही मिनटों में जुड़ जाती है' };
+    await env().backend.control('fault', {
+      script: 'get_noticeboard.php',
+      body: JSON.stringify({ status: 'success', data: [notice] }),
+      contentType: 'text/html',
+      times: 1,
+    });
+    const screen = await openFromDrawer(page, 'important_notice', 'NoticeBoardScreen');
+    const title = screen.locator('[data-testid="PinnedNotice-0-title"]');
+    await title.waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await title.innerText(), notice.section_title);
+    assert.equal(await screen.locator('[data-testid="PinnedNotice-0-content"]').innerText(), notice.content);
+  } finally {
+    await context.close();
+  }
+});

@@ -187,3 +187,24 @@ test('a forgotten password is reset with the code sent to the number, and the ne
     await context.close();
   }
 });
+
+test('a slow login shows the progress circle in the sign-in button until the home opens', async () => {
+  const { context, page } = await openApp(env());
+  try {
+    await env().backend.control('fault', { script: 'login.php', delayMs: 3000, times: 1 });
+    await logIn(page, ACTIVE);
+    const progress = inPage(page, 'UnifiedAuthScreen', 'auth_progress');
+    await progress.waitFor({ state: 'visible', timeout: 2_000 });
+    const button = await inPage(page, 'UnifiedAuthScreen', 'sign_in').boundingBox();
+    const circle = await progress.boundingBox();
+    assert.ok(button && circle, 'the button and its circle are drawn');
+    assert.ok(
+      circle.x >= button.x && circle.x + circle.width <= button.x + button.width,
+      'the circle is in the button',
+    );
+    await byTestId(page, 'MainActivity').waitFor({ state: 'visible', timeout: 20_000 });
+    assert.equal((await requestsTo('login.php')).length, 1);
+  } finally {
+    await context.close();
+  }
+});

@@ -59,34 +59,45 @@ test('the browser back button goes back through the pages and stays in the app',
   }
 });
 
-test('a page opened with the fade-and-scale fades in over half a second', async () => {
+test('a page opened with the fade-and-scale fades and grows in over half a second', async () => {
   const { context, page } = await loggedIn();
   try {
     // Samples, each frame, the opacity the new page is drawn with (its own and its containers').
     // Kept as text: the test runner's transform would add helpers the page does not have.
-    const sampling = page.evaluate<number[]>(`new Promise((resolve) => {
+    const sampling = page.evaluate<{ seen: number[]; scales: number[] }>(`new Promise((resolve) => {
       const seen = [];
+      const scales = [];
       const started = performance.now();
       const frame = () => {
         const root = document.querySelector('[data-testid="AddMoneyScreen"]');
         if (root) {
           let opacity = 1;
-          for (let el = root; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+          let scale = 1;
+          for (let el = root; el; el = el.parentElement) {
+            opacity *= Number(getComputedStyle(el).opacity);
+            scale *= new DOMMatrix(getComputedStyle(el).transform).a;
+          }
           seen.push(opacity);
+          scales.push(scale);
         }
         if (performance.now() - started < 2000) requestAnimationFrame(frame);
-        else resolve(seen);
+        else resolve({ seen, scales });
       };
       requestAnimationFrame(frame);
     })`);
     await byTestId(page, 'WalletBalanceChip').click();
-    const seen = await sampling;
+    const { seen, scales } = await sampling;
     assert.ok(seen.length > 0, 'the page opened');
     assert.ok(
       seen.some((o) => o > 0.05 && o < 0.95),
       `drawn part-faded on the way in: ${seen.slice(0, 8).join(', ')}`,
     );
     assert.equal(seen.at(-1), 1);
+    assert.ok(
+      scales.some((k) => k >= 0.95 && k < 0.999),
+      `drawn part-grown on the way in: ${scales.slice(0, 8).join(', ')}`,
+    );
+    assert.equal(scales.at(-1), 1);
   } finally {
     await context.close();
   }
@@ -97,7 +108,7 @@ test('a home whose market load failed is retried from the visible refresh action
     await env().backend.control('fault', { script: 'fach_marketlist_main.php', status: 500, times: 1 });
   });
   try {
-    await byTestId(page, 'markets_loading').waitFor({ state: 'visible', timeout: 10_000 });
+    await byTestId(page, 'load_failed').waitFor({ state: 'visible', timeout: 10_000 });
     const before = await marketListRequests();
     await byTestId(page, 'market_list').locator('[data-testid="RefreshAction"]').click();
     await byTestId(page, 'MarketCard-0').waitFor({ state: 'visible', timeout: 15_000 });
@@ -143,3 +154,57 @@ test('a focused field shows its own border without the browser outline', async (
     await context.close();
   }
 });
+
+for (const [where, root, firstCard, script, drawerRow] of [
+  ['the home', 'MainActivity', 'MarketCard-0', 'fach_marketlist_main.php', undefined],
+  [
+    'the passbook',
+    'TransactionHistoryScreen',
+    'TransactionCard-0',
+    'combined_transaction_history_v2.php',
+    'all_transactions',
+  ],
+  ['the time table', 'TimeTableScreen', 'ScheduleCard-0', 'fach_marketlist_main.php', 'market_time'],
+] as const) {
+  test(`on ${where} the refresh action is visible, nothing covers it, and a tap loads again`, async () => {
+    const { context, page } = await loggedIn();
+    try {
+      if (drawerRow) {
+        await byTestId(page, 'menu_button').click();
+        await byTestId(page, 'HomeDrawer').locator(`[data-testid="${drawerRow}"]`).click();
+      }
+      const screen = byTestId(page, root);
+      const card = screen.locator(`[data-testid="${firstCard}"]`).first();
+      await card.waitFor({ state: 'visible', timeout: 15_000 });
+      const action = screen.locator('[data-testid="RefreshAction"]');
+      await action.waitFor({ state: 'visible', timeout: 5_000 });
+      // Let the page's entrance settle before asking what lies on top.
+      await page.waitForTimeout(700);
+      const box = await action.boundingBox();
+      assert.ok(box && box.width >= 44 && box.height >= 44, `action box ${JSON.stringify(box)}`);
+      const onTop = await action.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return hit !== null && el.contains(hit);
+      });
+      assert.ok(onTop, 'the element at the action centre is the action');
+      // Nor does the action lie over the first card (the home's OPEN/CLOSED mark sits in its corner).
+      const cardBox = await card.boundingBox();
+      assert.ok(
+        cardBox && cardBox.y >= box.y + box.height,
+        `card at ${cardBox?.y}, action ends at ${box.y + box.height}`,
+      );
+      const loads = async () =>
+        ((await env().backend.control(`requests?script=${script}`)) as { requests: unknown[] }).requests.length;
+      const before = await loads();
+      await action.click();
+      const end = Date.now() + 10_000;
+      while ((await loads()) === before && Date.now() < end) await page.waitForTimeout(200);
+      assert.ok((await loads()) > before, 'the tap asked the backend again');
+      // No card opened under the tap.
+      assert.ok(await screen.isVisible());
+    } finally {
+      await context.close();
+    }
+  });
+}

@@ -15,6 +15,10 @@ import {
   startBackend,
 } from './lib.mjs';
 import { benchHistories } from './benchHistories.mjs';
+import { installReactCommitHook } from './benchPage.mjs';
+import { benchSpecialGrid } from './benchSpecialGrid.mjs';
+import { benchBackendLoad } from './benchLoad.mjs';
+import { benchQuizBanner } from '../bench/quizBanner.mjs';
 
 const COLD_LOADS = 7;
 const MARKETS = 100;
@@ -168,6 +172,10 @@ try {
   await measureHome();
   await benchHistories(browser, ours.url);
   console.log(await panelChartScroll(browser, ours.url));
+  console.log(await benchSpecialGrid(browser, ours.url));
+  for (const text of await benchQuizBanner(browser, ours.url)) console.log(`moving banner: ${text}`);
+  // Its own backend, so that nothing else shares its CPU while it runs.
+  console.log(await benchBackendLoad());
 } finally {
   await browser.close();
   ours.child.kill();
@@ -193,37 +201,17 @@ function marketsFrom(now) {
   }));
 }
 
-// Counts, from React's own commit hook (the one its developer tools use, present in production
-// builds), the components each commit drew and which market cards among them.
+// Counts, from React's own commit hook, the components each commit drew and which market cards among them.
 function installCommitProbe() {
-  const PERFORMED_WORK = 1;
-  const COMPONENT_TAGS = new Set([0, 1, 11, 15]);
   window.__ticks = [];
   let current;
-  const visit = (fiber, stats) => {
-    const prev = fiber.alternate;
-    if (COMPONENT_TAGS.has(fiber.tag) && (prev === null || (fiber.flags & PERFORMED_WORK) !== 0)) {
-      stats.components += 1;
+  window.__onReactCommit = (fibers) => {
+    if (!current) return;
+    current.components += fibers.length;
+    for (const fiber of fibers) {
       const id = fiber.memoizedProps && fiber.memoizedProps.testID;
-      if (fiber.tag === 11 && typeof id === 'string' && /^MarketCard-\d+$/.test(id)) stats.cards.add(id);
+      if (fiber.tag === 11 && typeof id === 'string' && /^MarketCard-\d+$/.test(id)) current.cards.add(id);
     }
-    // A child list that is the old one was left alone by this commit.
-    if (prev === null || fiber.child !== prev.child) {
-      for (let child = fiber.child; child; child = child.sibling) visit(child, stats);
-    }
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => {},
-    onScheduleFiberRoot: () => {},
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
-    onCommitFiberRoot(_id, root) {
-      if (!current) return;
-      visit(root.current, current);
-    },
   };
   const cardLooks = () =>
     new Map(
@@ -265,6 +253,7 @@ function installCommitProbe() {
 async function measureHome() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  await page.addInitScript(installReactCommitHook);
   await page.addInitScript(installCommitProbe);
   await page.route('**/fach_marketlist_main.php*', (route) =>
     route.fulfill({

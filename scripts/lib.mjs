@@ -88,6 +88,7 @@ function sourcesNewerThan(time) {
     [
       'src',
       'assets',
+      'public',
       'bundler',
       'index.ts',
       'app.json',

@@ -6,8 +6,10 @@ import { setInterval } from 'node:timers';
 ensureDependencies();
 if (buildWeb() !== 0) process.exit(1);
 const port = Number(process.env.PORT || 8080);
-const { child, url } = await startBackend({ port, webRoot: join(ROOT, 'dist') });
-console.log(`\n  Velmora Matka is running at ${url}`);
+// BACKEND_CONTROL=1 adds the backend's control routes (see the README), as it does for npm run backend.
+const control = process.env.BACKEND_CONTROL === '1';
+const { child, url } = await startBackend({ port, control, webRoot: join(ROOT, 'dist') });
+console.log(`\n  Velmora Matka is running at ${url}${control ? ' (control routes on under /__control/)' : ''}`);
 console.log('  Demo login: mobile 9876543210, password demo1234');
 console.log('  Press Ctrl+C to stop.\n');
 const stop = (signal) => child.kill(signal);

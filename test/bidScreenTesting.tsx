@@ -119,3 +119,19 @@ export const SUCCESS = { json: { status: 'success', inserted: 1, total_deducted:
 export const NO_BALANCE = {
   json: { status: 'error', message: 'Insufficient wallet balance', required: 5000, available: 20 },
 };
+
+/** Opens the session drop-down and picks its n-th item. */
+export function chooseSession(index: number) {
+  fireEvent.press(screen.getByTestId('select_game_type'));
+  fireEvent.press(screen.getByTestId(`select_game_type-${index}`));
+}
+
+/** The sessions the drop-down offers now, read by opening it and closing it again. */
+export function offeredSessions(): string[] {
+  fireEvent.press(screen.getByTestId('select_game_type'));
+  const items = within(screen.getByTestId('select_game_type-menu'))
+    .getAllByRole('menuitem')
+    .map((item) => within(item).getByText(/.+/).props.children as string);
+  fireEvent.press(screen.getByTestId('select_game_type'));
+  return items;
+}

@@ -17,6 +17,7 @@ import {
 import { isObject, type Json, type JsonObject } from '../json.ts';
 import { ledgerTime } from '../ledger.ts';
 import type { Store } from '../store.ts';
+import { imageKindOf } from '../../src/wallet/addMoney/imageSignature.ts';
 
 /** A path of this backend written in the settings, as the full address the client needs. */
 function absolute(store: Store, value: Json): Json {
@@ -147,6 +148,10 @@ export const depositScripts: ScriptTable = {
     if (!Number.isFinite(amount) || amount <= 0) return { error: true, message: 'Invalid amount' };
     const screenshot = parts.find((p) => p.name === 'screenshot' && p.fileName !== undefined);
     if (!screenshot || screenshot.data.length === 0) return { error: true, message: 'Screenshot is required' };
+    // Judged by its content: a video or a page renamed to .png is not a payment screenshot.
+    if (!imageKindOf(screenshot.data)) {
+      return { error: true, message: 'The screenshot must be a PNG, JPEG, WebP or HEIC image' };
+    }
     const id = ctx.store.nextId('deposit');
     const reference = `OFF${String(id).padStart(6, '0')}`;
     ctx.store.deposits.push({

@@ -137,7 +137,7 @@ describe('gateway payments', () => {
 describe('offline payment requests', () => {
   it('keeps a request with its screenshot as pending; approving credits the wallet once', async () => {
     const app = await startServer();
-    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x00, 0xff, 0x0d, 0x0a, 0x80]);
+    const bytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff, 0x0d, 0x0a, 0x80]);
     const reply = await multipart(
       app,
       { user_name: 'Demo', user_mobile: ACTIVE, amount: '750' },
@@ -159,7 +159,7 @@ describe('offline payment requests', () => {
     await multipart(
       app,
       { user_name: 'D', user_mobile: ACTIVE, amount: '5' },
-      { name: 's.jpg', bytes: Buffer.from('x') },
+      { name: 's.jpg', bytes: Buffer.from([0xff, 0xd8, 0xff, 0xe0]) },
     );
     const request = (await deposits(app))[0]!;
     await control(app, 'POST', 'deposit', { id: request.id, action: 'reject' });
@@ -180,5 +180,26 @@ describe('offline payment requests', () => {
       assert.deepEqual([reply.error, reply.message], [true, message]);
     }
     assert.deepEqual(await deposits(app), []);
+  });
+
+  it('refuses a screenshot whose content is not an image, whatever its name', async () => {
+    const app = await startServer();
+    const fields = { user_name: 'D', user_mobile: ACTIVE, amount: '100' };
+    const notImages: [string, Buffer][] = [
+      ['proof.png', Buffer.from('<!doctype html><html><body>paid</body></html>')],
+      ['clip.mp4', Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypisomiso2avc1')])],
+      ['shot.jpg', Buffer.from('GIF89a')],
+    ];
+    for (const [name, bytes] of notImages) {
+      const reply = await multipart(app, fields, { name, bytes });
+      assert.deepEqual(
+        [name, reply.error, reply.message],
+        [name, true, 'The screenshot must be a PNG, JPEG, WebP or HEIC image'],
+      );
+    }
+    assert.deepEqual(await deposits(app), []);
+    const webp = Buffer.concat([Buffer.from('RIFF'), Buffer.from([0x24, 0, 0, 0]), Buffer.from('WEBPVP8 ')]);
+    assert.equal((await multipart(app, fields, { name: 'shot', bytes: webp })).error, false);
+    assert.equal((await deposits(app)).length, 1);
   });
 });

@@ -75,3 +75,16 @@ export async function balanceOf(app: FastifyInstance, mobile: string): Promise<n
   const state = await control(app, 'GET', `state?mobile=${mobile}`);
   return (state.json.wallet as { balance: number }).balance;
 }
+
+/** A bank withdrawal request of the demo player's, as the withdrawal page sends it. */
+export const bankRequest = (amount: string, mobile = '9876543210') => ({
+  username: 'Demo Player',
+  mobile,
+  withdrawal_amount: amount,
+  balance_before: '5000.0',
+  payment_method: 'bank',
+  bank_account_holder_name: 'Demo Player',
+  bank_account_number: '123456789012',
+  bank_ifsc_code: 'VLMB0001234',
+  bank_branch_name: 'Velmora Bank, Central Branch',
+});

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { balanceOf, control, get, postJson, startServer } from './helpers.ts';
+import { balanceOf, bankRequest, control, get, postJson, startServer } from './helpers.ts';
 
 const ACTIVE = '9876543210';
 const SECOND = '9876500002';
@@ -10,18 +10,6 @@ async function setWithdrawals(app: FastifyInstance, body: Record<string, unknown
   const answer = await control(app, 'POST', 'withdrawal-settings', body);
   assert.equal(answer.status, 200);
 }
-
-const bankRequest = (amount: string, mobile = ACTIVE) => ({
-  username: 'Demo Player',
-  mobile,
-  withdrawal_amount: amount,
-  balance_before: '5000.0',
-  payment_method: 'bank',
-  bank_account_holder_name: 'Demo Player',
-  bank_account_number: '123456789012',
-  bank_ifsc_code: 'VLMB0001234',
-  bank_branch_name: 'Velmora Bank, Central Branch',
-});
 
 async function openAt(now: string, open = '10:00', close = '18:00'): Promise<FastifyInstance> {
   const app = await startServer(now);

@@ -177,17 +177,50 @@ test.each([
 });
 
 test.each([
+  ['a status other than success', { json: { status: 'error', messages: [message(1, '')] } }],
+  ['a success without messages', { json: { status: 'success' } }],
+])('%s shows the empty view and no snack bar', async (_label, reply) => {
+  server.on('fetch_messages.php', reply);
+  await renderMessages();
+  expect(screen.getByTestId('messages_empty')).toHaveTextContent(/No notifications yet/);
+  expect(screen.queryByTestId('failed_messages')).toBeNull();
+});
+
+const FAILURES = [
   ['a network failure', true, { networkError: true as const }],
   ['a body that is not JSON', true, { text: '<html>' }],
   ['messages that are not a list', true, { json: { status: 'success', messages: 'x' } }],
   ['an HTTP error', false, { status: 500, text: 'oops' }],
-  ['a status other than success', false, { json: { status: 'error', messages: [message(1, '')] } }],
-  ['a success without messages', false, { json: { status: 'success' } }],
-])('%s shows the empty view; the "failed_messages" snack bar: %p', async (_label, snack, reply) => {
-  server.on('fetch_messages.php', reply);
+] as const;
+
+test.each(FAILURES)(
+  'a first load ending in %s says it failed, never "no notifications"; the snack bar: %p',
+  async (_label, snack, reply) => {
+    server.on('fetch_messages.php', reply);
+    await renderMessages();
+    expect(screen.getByTestId('load_failed')).toHaveTextContent(/Something went wrong/);
+    expect(screen.queryByTestId('messages_empty')).toBeNull();
+    expect(screen.queryByText(/No notifications yet/)).toBeNull();
+    expect(screen.queryByTestId('failed_messages') !== null).toBe(snack);
+    // The failure view stays pullable, and its retry loads again.
+    expect(screen.getByTestId('messages_failed').props.refreshControl).toBeTruthy();
+    server.on('fetch_messages.php', { json: { status: 'success', messages: [message(4, '05-01-2025')] } });
+    fireEvent.press(screen.getByTestId('retry'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('MessageCard-0-heading')).toHaveTextContent('Heading 4');
+    expect(screen.queryByTestId('load_failed')).toBeNull();
+  },
+);
+
+test.each(FAILURES)('a reload ending in %s keeps the cards shown and says it failed', async (_label, _snack, reply) => {
+  server.on('fetch_messages.php', { json: { status: 'success', messages: [message(1, '05-01-2025')] } });
   await renderMessages();
-  expect(screen.getByTestId('messages_empty')).toHaveTextContent(/No notifications yet/);
-  expect(screen.queryByTestId('failed_messages') !== null).toBe(snack);
+  server.on('fetch_messages.php', reply);
+  act(() => screen.getByTestId('messages_list').props.refreshControl.props.onRefresh());
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(screen.getByTestId('MessageCard-0-heading')).toHaveTextContent('Heading 1');
+  expect(screen.getByTestId('load_failed')).toBeTruthy();
+  expect(screen.queryByTestId('messages_empty')).toBeNull();
 });
 
 test('without a stored mobile the page shows the empty view and sends nothing', async () => {

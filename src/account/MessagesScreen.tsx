@@ -8,10 +8,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
+import { LoadFailedBar } from '../ui/LoadFailedBar';
 import { poppins } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
 import { PageTopBar } from '../ui/PageTopBar';
 import { RefreshableList } from '../ui/RefreshableScroll';
+import { FailedListView } from './FailedListView';
 import { dateGroupOf, messageViewOf, sectionHeaders, type DateGroup } from './messageDates';
 import { useMessagesScreenState } from './useMessagesScreenState';
 
@@ -81,7 +83,8 @@ function keyOf(item: Item): string {
 export function MessagesScreen() {
   const navigation = useNavigation();
   const { t } = useTranslation();
-  const { messages, loading, confirmed, fetchMessages, markMessageAsRead } = useMessagesScreenState();
+  const { messages, loading, failed, confirmed, fetchMessages, markMessageAsRead } = useMessagesScreenState();
+  const reload = useCallback(() => void fetchMessages(), [fetchMessages]);
 
   const items = useMemo<Item[]>(() => {
     const now = new Date();
@@ -112,12 +115,7 @@ export function MessagesScreen() {
         subtitle="alerts_updates"
         onBack={goBack}
         right={
-          <Pressable
-            testID="refresh_button"
-            accessibilityRole="button"
-            onPress={() => void fetchMessages()}
-            style={styles.refresh}
-          >
+          <Pressable testID="refresh_button" accessibilityRole="button" onPress={reload} style={styles.refresh}>
             <Icon name="refresh" color={colors.gold} size={20} />
           </Pressable>
         }
@@ -126,6 +124,8 @@ export function MessagesScreen() {
         <View style={styles.centre}>
           <ActivityIndicator testID="messages_loading" size="large" color={colors.orange} />
         </View>
+      ) : messages.length === 0 && failed ? (
+        <FailedListView testID="messages_failed" refreshing={false} onRetry={reload} />
       ) : messages.length === 0 ? (
         <View testID="messages_empty" style={styles.centre}>
           <View style={styles.emptyCircle}>
@@ -141,8 +141,9 @@ export function MessagesScreen() {
           keyExtractor={keyOf}
           renderItem={({ item }) => <MessageItem item={item} />}
           contentContainerStyle={styles.list}
+          ListHeaderComponent={failed ? <LoadFailedBar onRetry={reload} /> : null}
           refreshing={false}
-          onRefresh={() => void fetchMessages()}
+          onRefresh={reload}
           progressViewOffset={8}
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}

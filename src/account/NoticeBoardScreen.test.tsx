@@ -80,18 +80,29 @@ describe('notice board', () => {
     expect(screen.getByTestId('PinnedNotice-3-title')).toHaveTextContent('Also good');
   });
 
+  it('after an empty list on the first load shows the empty view', async () => {
+    server.on('get_noticeboard.php', board([]));
+    await renderBoard();
+    expect(screen.getByTestId('NoticeBoardScreen-empty')).toHaveTextContent('No notices yet');
+    expect(shown('NoticeBoardScreen-list')).toBe(false);
+    expect(shown('load_failed')).toBe(false);
+  });
+
   it.each<[string, Handler]>([
-    ['an empty list', board([])],
     ['a status other than success', { json: { status: 'error', data: NOTICES } }],
     ['an HTTP error', { status: 500, text: '' }],
     ['no network', { networkError: true }],
     ['a body that is not JSON', { text: '<html></html>' }],
     ['"data" that is not a list', { json: { status: 'success', data: {} } }],
-  ])('after %s on the first load shows the empty view', async (_case, reply) => {
+  ])('after %s on the first load says it failed, and a pull on it loads again', async (_case, reply) => {
     server.on('get_noticeboard.php', reply);
     await renderBoard();
-    expect(screen.getByTestId('NoticeBoardScreen-empty')).toHaveTextContent('No notices yet');
-    expect(shown('NoticeBoardScreen-list')).toBe(false);
+    expect(screen.getByTestId('load_failed')).toHaveTextContent(/Something went wrong/);
+    expect(shown('NoticeBoardScreen-empty')).toBe(false);
+    server.on('get_noticeboard.php', board(NOTICES));
+    await act(() => screen.getByTestId('NoticeBoardScreen-failed').props.refreshControl.props.onRefresh() as void);
+    await waitFor(() => expect(screen.getByTestId('PinnedNotice-0-title')).toHaveTextContent('Deposits'));
+    expect(shown('load_failed')).toBe(false);
   });
 
   it.each<[string, Handler]>([
@@ -107,6 +118,7 @@ describe('notice board', () => {
       expect(screen.getByTestId('NoticeBoardScreen-list').props.refreshControl.props.refreshing).toBe(false),
     );
     expect(screen.getByTestId('PinnedNotice-1-title')).toHaveTextContent('Withdrawals');
+    expect(shown('load_failed')).toBe(true);
   });
 
   it('a pull-down that succeeds replaces the list, keeping the old notes until it arrives', async () => {
@@ -135,8 +147,9 @@ describe('notice board', () => {
   });
 
   it.each([
-    ['text/html without a charset, as ISO-8859-1', 'text/html', 'CafÃ©'],
+    ['text/html without a charset, as UTF-8', 'text/html', 'Café'],
     ['application/json without a charset, as UTF-8', 'application/json', 'Café'],
+    ['text/html declaring ISO-8859-1, as ISO-8859-1', 'text/html; charset=ISO-8859-1', 'CafÃ©'],
   ])('reads a reply of %s', async (_case, contentType, title) => {
     server.on('get_noticeboard.php', {
       text: JSON.stringify({ status: 'success', data: [{ section_title: 'Café' }] }),

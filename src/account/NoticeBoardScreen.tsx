@@ -1,6 +1,7 @@
 /**
  * The notice board: the service's notices, the same for every player, drawn as notes pinned on ruled
- * paper. Every failed load is silent and keeps the notes already shown.
+ * paper. A failed load keeps the notes already shown and says so with a retry; it never shows the
+ * no-notices view.
  */
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
@@ -14,6 +15,8 @@ import { usePullToRefresh } from '../core/usePullToRefresh';
 import { colors } from '../ui/colors';
 import { RefreshableList } from '../ui/RefreshableScroll';
 import { FailedViewBox } from '../ui/FailedViewBox';
+import { LoadFailedBar } from '../ui/LoadFailedBar';
+import { FailedListView } from './FailedListView';
 import { poppins } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import { PageTopBar } from '../ui/PageTopBar';
@@ -37,28 +40,31 @@ export function readNotice(row: unknown): NoticeEntry {
 function useNoticeBoardScreenState() {
   const [notices, setNotices] = useState<unknown[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const mounted = useMountedRef();
   const latest = useRef(new LatestRequest()).current;
 
   const fetchNotices = useCallback(async () => {
     const isLatest = latest.begin();
     const reply = await fetchNoticeBoard();
-    // Any failure leaves the list as it was.
+    // Any failure, a reply that is no success included, leaves the list as it was.
     const rows = reply.ok ? reply.value : undefined;
     if (!mounted.current || !isLatest()) return;
     if (rows) setNotices(rows);
+    setFailed(rows === undefined);
     setLoading(false);
   }, [latest, mounted]);
 
   const { refreshing, refresh } = usePullToRefresh(fetchNotices, mounted);
 
-  return { notices, loading, refreshing, refresh };
+  return { notices, loading, failed, refreshing, refresh };
 }
 
 export function NoticeBoardScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { notices, loading, refreshing, refresh } = useNoticeBoardScreenState();
+  const { notices, loading, failed, refreshing, refresh } = useNoticeBoardScreenState();
+  const reload = () => void refresh();
 
   let body;
   if (loading) {
@@ -67,6 +73,8 @@ export function NoticeBoardScreen() {
         <ActivityIndicator testID="NoticeBoardScreen-loading" size="large" color={colors.orange} />
       </View>
     );
+  } else if (notices.length === 0 && failed) {
+    body = <FailedListView testID="NoticeBoardScreen-failed" refreshing={refreshing} onRetry={reload} />;
   } else if (notices.length === 0) {
     body = (
       <View style={styles.centre} testID="NoticeBoardScreen-empty">
@@ -84,8 +92,9 @@ export function NoticeBoardScreen() {
         keyExtractor={(_item, index) => String(index)}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
+        ListHeaderComponent={failed ? <LoadFailedBar onRetry={reload} /> : null}
         refreshing={refreshing}
-        onRefresh={() => void refresh()}
+        onRefresh={reload}
         renderItem={({ item, index }) => (
           <FailedViewBox testID={`FailedViewBox-${index}`}>
             <PinnedNotice row={item} index={index} />

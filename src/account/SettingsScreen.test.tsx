@@ -52,11 +52,15 @@ async function renderSettings() {
 }
 
 describe('settings page: loading', () => {
-  it('opens on the progress indicator while the switches load', async () => {
+  it('opens on the progress indicator while the switches load, with no frame of default switches', async () => {
+    // Every drawing of a switch reads it from the toolkit, the page's very first frame included.
+    const switchDrawn = jest.spyOn(jest.requireActual<typeof import('react-native')>('react-native'), 'Switch', 'get');
     server.on('get_notification_prefs.php', { hang: true });
     await renderScreen('SettingsScreen');
     expect(await screen.findByTestId('SettingsScreen-loading', {}, { timeout: 5000 })).toBeOnTheScreen();
     expect(shown('bid_notif_title')).toBe(false);
+    expect(switchDrawn).not.toHaveBeenCalled();
+    switchDrawn.mockRestore();
   });
 
   it('shows the server values (only the text "1" is on) and stores them on the phone', async () => {

@@ -109,7 +109,8 @@ function saveLocalPrefs(values: NotificationPreferences): void {
 function useSettingsScreenState() {
   const { t } = useTranslation();
   const [prefs, setPrefs] = useState<NotificationPreferences>(ALL_NOTIFICATIONS_ON);
-  const [loading, setLoading] = useState(false);
+  // On from the start: the first frame already belongs to the first load, not to the default switches.
+  const [loading, setLoading] = useState(true);
   // The values of this moment, so that quick changes each send all five as they then stand.
   const current = useRef(prefs);
   const alive = useMountedRef();

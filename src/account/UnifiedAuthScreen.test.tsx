@@ -349,6 +349,29 @@ describe('the signup stage', () => {
   });
 });
 
+describe('a running login or signup', () => {
+  test.each([
+    ['login', 'login.php', 'sign_in', MOBILE],
+    ['signup', 'signup.php', 'create_account', '9000000001'],
+  ] as const)(
+    'the %s button shows the progress circle until the answer, and still takes taps',
+    async (stage, script, button, number) => {
+      await toStage(stage, number);
+      server.on(script, { json: { status: 'error' }, delayMs: 4000 });
+      if (stage === 'signup') type('full_name', 'New Player');
+      type('password', 'secret');
+      expect(screen.queryByTestId('auth_progress')).toBeNull();
+      await press(button);
+      expect(screen.getByTestId('auth_progress')).toBeTruthy();
+      expect(screen.getByTestId(button).props.accessibilityState).toMatchObject({ busy: true, disabled: false });
+      await act(() => jest.advanceTimersByTimeAsync(4000));
+      expect(screen.queryByTestId('auth_progress')).toBeNull();
+      expect(screen.getByTestId(button).props.accessibilityState.busy).toBe(false);
+      expect(server.requestsTo(script)).toHaveLength(1);
+    },
+  );
+});
+
 describe('diagnostics', () => {
   test('no log line carries the mobile number, the name or the password', async () => {
     log.setSilent(false);

@@ -144,7 +144,8 @@ export function UnifiedAuthScreen() {
         <PrimaryButton
           testID={texts.button}
           label={t(texts.button)}
-          busy={s.isLoading}
+          busy={s.isLoading || s.signingIn}
+          disabled={s.isLoading}
           onPress={() => void s.submit()}
           color={colors.orange}
           progressTestID="auth_progress"

@@ -57,7 +57,7 @@ export function resetPassword(mobile: string, password: string): Promise<Outcome
 /** "get_noticeboard.php": the notes when the reply is a success with a "data" list, else undefined. */
 export function fetchNoticeBoard(): Promise<Outcome<unknown[] | undefined>> {
   return callScript(
-    () => get('get_noticeboard.php', undefined, { decoding: 'charset' }),
+    () => get('get_noticeboard.php', undefined, { decoding: 'declared' }),
     (reply) => {
       const body: unknown = JSON.parse(reply.text);
       if (!isObject(body) || body.status !== 'success' || !Array.isArray(body.data)) return undefined;

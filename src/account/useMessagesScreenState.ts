@@ -1,6 +1,7 @@
 /**
- * The messages page's state and actions: the list in the server's order, the loading flag, and the
- * ids the server has confirmed as read during this visit.
+ * The messages page's state and actions: the list in the server's order, the loading flag, whether the
+ * latest load failed, and the ids the server has confirmed as read during this visit. A failed load
+ * keeps the messages already shown, so a failure is never taken for an empty inbox.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LatestRequest } from '../core/LatestRequest';
@@ -19,6 +20,7 @@ export { readMessages } from '../data/messagesApi';
 export function useMessagesScreenState() {
   const [messages, setMessages] = useState<unknown[]>([]);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const confirmed = useRef(new Set<number>());
   const alive = useMountedRef();
   const latest = useRef(new LatestRequest()).current;
@@ -33,16 +35,19 @@ export function useMessagesScreenState() {
       return;
     }
     const reply = await requestMessages(mobile);
-    if (reply.ok || reply.kind === 'http') {
-      // A status other than 200 shows the empty list, as a reply without messages does.
+    if (reply.ok) {
       if (!isCurrent()) return;
-      setMessages(reply.ok ? reply.value : []);
+      setMessages(reply.value);
+      setFailed(false);
       setLoading(false);
-    } else {
-      log.error('Error fetching messages:', reply.error);
-      if (!isCurrent()) return;
-      setMessages([]);
-      setLoading(false);
+      return;
+    }
+    if (reply.kind !== 'http') log.error('Error fetching messages:', reply.error);
+    if (!isCurrent()) return;
+    setFailed(true);
+    setLoading(false);
+    // An HTTP error is told by the page's failure line alone.
+    if (reply.kind !== 'http') {
       showSnackBar(i18next.t('failed_messages'), { backgroundColor: colors.orange, testID: 'failed_messages' });
     }
   }, [alive, latest]);
@@ -69,5 +74,5 @@ export function useMessagesScreenState() {
     void fetchMessages();
   }, [fetchMessages]);
 
-  return { messages, loading, confirmed: confirmed.current, fetchMessages, markMessageAsRead };
+  return { messages, loading, failed, confirmed: confirmed.current, fetchMessages, markMessageAsRead };
 }

@@ -64,6 +64,8 @@ export function useUnifiedAuthScreenState(navigation: Navigation, blockedMessage
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
+  // A login or signup request runs: its button shows the progress circle but still takes taps.
+  const [signingIn, setSigningIn] = useState(false);
   const [isRegistered, setIsRegistered] = useState(false);
   const [mobileChecked, setMobileChecked] = useState(false);
   const [mobileError, setMobileError] = useState<string | undefined>();
@@ -140,14 +142,16 @@ export function useUnifiedAuthScreenState(navigation: Navigation, blockedMessage
     }
   };
 
-  /** Runs one login, signup or role request at a time. */
-  const exclusive = async (run: () => Promise<void>) => {
+  /** Runs one login, signup or role request at a time; `shown` puts the progress circle in the button. */
+  const exclusive = async (run: () => Promise<void>, shown = false) => {
     if (requestRunning.current) return;
     requestRunning.current = true;
+    if (shown) setSigningIn(true);
     try {
       await run();
     } finally {
       requestRunning.current = false;
+      if (shown && mounted.current) setSigningIn(false);
     }
   };
 
@@ -185,7 +189,7 @@ export function useUnifiedAuthScreenState(navigation: Navigation, blockedMessage
         log.warn('⚠ Login failed:', error);
         showInfo(t('something_wrong_try'));
       }
-    });
+    }, true);
   };
 
   const handleSignup = async () => {
@@ -215,7 +219,7 @@ export function useUnifiedAuthScreenState(navigation: Navigation, blockedMessage
         log.warn('⚠ Signup failed:', error);
         showInfo(t('network_issue'));
       }
-    });
+    }, true);
   };
 
   /** After a signup: one login to learn the role, then the page for it. */
@@ -275,6 +279,7 @@ export function useUnifiedAuthScreenState(navigation: Navigation, blockedMessage
     showPassword,
     toggleShowPassword: () => setShowPassword((shown) => !shown),
     isLoading,
+    signingIn,
     mobileError,
     dialog,
     closeDialog,

@@ -3,15 +3,18 @@ import { apiUrl, decodeBody, DEFAULT_TIMEOUT_MS, get, HttpNetworkError, HttpTime
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 const E_ACUTE_UTF8 = bytes(0xc3, 0xa9);
+const HINDI_UTF8 = new TextEncoder().encode('सूचना');
 
 describe('decodeBody', () => {
   it.each([
     ['utf8', 'text/html; charset=ISO-8859-1', E_ACUTE_UTF8, 'é'],
-    ['charset', 'text/html; charset=ISO-8859-1', E_ACUTE_UTF8, 'Ã©'],
-    ['charset', 'application/json', E_ACUTE_UTF8, 'é'],
-    ['charset', 'application/json; charset=utf-8', E_ACUTE_UTF8, 'é'],
-    ['charset', 'text/html', E_ACUTE_UTF8, 'Ã©'],
-    ['charset', null, bytes(0xe9), 'é'],
+    ['declared', 'text/html; charset=ISO-8859-1', E_ACUTE_UTF8, 'Ã©'],
+    ['declared', 'text/html; charset="latin1"', bytes(0xe9), 'é'],
+    ['declared', 'application/json', E_ACUTE_UTF8, 'é'],
+    ['declared', 'application/json; charset=utf-8', E_ACUTE_UTF8, 'é'],
+    // No charset declared: UTF-8 whatever the type, so a Hindi notice served as HTML reads right.
+    ['declared', 'text/html', HINDI_UTF8, 'सूचना'],
+    ['declared', null, E_ACUTE_UTF8, 'é'],
   ] as const)('%s with %s', (mode, type, body, text) => {
     expect(decodeBody(body, type, mode)).toBe(text);
   });

@@ -5,14 +5,14 @@
  */
 import { settings } from '../core/config';
 
-export type Decoding = 'utf8' | 'charset' | 'declared';
+export type Decoding = 'utf8' | 'declared';
 
 export type RequestOptions = {
   /** Abort after this many milliseconds; DEFAULT_TIMEOUT_MS when not given. */
   timeoutMs?: number;
   /**
-   * "utf8": the body is UTF-8 whatever it declares; "charset": the declared charset decides (ISO-8859-1
-   * for a non-JSON body without one); "declared": a declared Latin-1 charset decides, UTF-8 otherwise.
+   * "utf8": the body is UTF-8 whatever it declares; "declared": a declared Latin-1 charset decides,
+   * UTF-8 otherwise (a body that declares none is UTF-8, whatever its type).
    */
   decoding?: Decoding;
   headers?: Record<string, string>;
@@ -64,18 +64,16 @@ function utf8(bytes: Uint8Array): string {
   return new TextDecoder('utf-8').decode(bytes);
 }
 
-/** A declared charset wins; JSON without one is UTF-8, anything else without a known one ISO-8859-1. */
+const LATIN1_NAMES = new Set(['iso-8859-1', 'latin1', 'us-ascii']);
+
+/**
+ * UTF-8 unless the reply declares a Latin-1 charset: a server that names no charset is read as UTF-8,
+ * whatever the type, so a Hindi text served as plain HTML is not turned into Latin-1 mojibake.
+ */
 export function decodeBody(bytes: Uint8Array, contentType: string | null, decoding: Decoding): string {
   if (decoding === 'utf8') return utf8(bytes);
-  const type = (contentType ?? '').toLowerCase();
-  const charset = /charset\s*=\s*"?([\w-]+)"?/.exec(type)?.[1];
-  if (decoding === 'declared') {
-    return charset === 'iso-8859-1' || charset === 'latin1' ? latin1(bytes) : utf8(bytes);
-  }
-  if (charset === 'utf-8' || charset === 'utf8') return utf8(bytes);
-  if (charset === 'iso-8859-1' || charset === 'latin1' || charset === 'us-ascii') return latin1(bytes);
-  if (!charset && type.startsWith('application/json')) return utf8(bytes);
-  return latin1(bytes);
+  const charset = /charset\s*=\s*"?([\w-]+)"?/.exec((contentType ?? '').toLowerCase())?.[1];
+  return charset !== undefined && LATIN1_NAMES.has(charset) ? latin1(bytes) : utf8(bytes);
 }
 
 async function send(url: string, init: RequestInit, options: RequestOptions = {}): Promise<HttpReply> {

@@ -6,20 +6,13 @@
  * screens only ask whether the settings arrived.
  */
 import * as v from 'valibot';
-import { get, type HttpReply } from '../api/http';
-import { decimalOf, textForm } from '../api/readers';
-import { describeError } from '../core/logger';
+import { get } from '../api/http';
+import { callScript, decimalOf, ReplyShapeError, textForm, type Outcome } from '../api/readers';
 
 export type BidSettings = { bidActive: boolean; minBid: number; maxBid: number };
 
-export type SettingsOutcome =
-  | { kind: 'loaded'; settings: BidSettings }
-  /** The server answered with another HTTP status. */
-  | { kind: 'http'; status: number }
-  /** "status" was not "success"; the reply's message, when it had one. */
-  | { kind: 'refused'; message: string }
-  /** No usable reply: network, time-out, not JSON, or values of the wrong kinds. */
-  | { kind: 'failed'; reason: string };
+/** An answer of the script: its settings, or a refusal ("status" not "success") with the reply's message. */
+export type BidSettingsAnswer = { kind: 'loaded'; settings: BidSettings } | { kind: 'refused'; message: string };
 
 const envelope = v.looseObject({ status: v.unknown(), message: v.optional(v.unknown()) });
 
@@ -31,42 +24,28 @@ const settingsData = v.object({
   }),
 });
 
-/** Reads one reply of "fetch_bid_settings.php". */
-export function readBidSettingsOutcome(status: number, text: string): SettingsOutcome {
-  if (status !== 200) return { kind: 'http', status };
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch (error) {
-    return { kind: 'failed', reason: describeError(error) };
-  }
-  const head = v.safeParse(envelope, body);
-  if (!head.success) return { kind: 'failed', reason: 'reply is not an object' };
+/** Reads one HTTP 200 reply of "fetch_bid_settings.php"; throws for a reply that cannot be used. */
+export function readBidSettings(text: string): BidSettingsAnswer {
+  const head = v.safeParse(envelope, JSON.parse(text));
+  if (!head.success) throw new ReplyShapeError('reply is not an object');
   if (head.output.status !== 'success') return { kind: 'refused', message: textForm(head.output.message) };
-  const parsed = v.safeParse(settingsData, body);
-  if (!parsed.success) return { kind: 'failed', reason: 'settings of the wrong kinds' };
+  const parsed = v.safeParse(settingsData, head.output);
+  if (!parsed.success) throw new ReplyShapeError('settings of the wrong kinds');
   const { global_bid_status, min_bid, max_bid } = parsed.output.data;
   const minBid = decimalOf(min_bid);
   const maxBid = decimalOf(max_bid);
-  if (minBid === undefined || maxBid === undefined) return { kind: 'failed', reason: 'a limit is not a decimal' };
+  if (minBid === undefined || maxBid === undefined) throw new ReplyShapeError('a limit is not a decimal');
   return { kind: 'loaded', settings: { bidActive: global_bid_status.toLowerCase() === 'active', minBid, maxBid } };
 }
 
-/** GET "fetch_bid_settings.php", with the screen's own time-out where it has one; never throws. */
-export async function fetchBidSettingsOutcome(timeoutMs?: number): Promise<SettingsOutcome> {
-  try {
-    const reply = await get('fetch_bid_settings.php', undefined, timeoutMs === undefined ? undefined : { timeoutMs });
-    return readBidSettingsOutcome(reply.status, reply.text);
-  } catch (error) {
-    return { kind: 'failed', reason: describeError(error) };
-  }
+/** GET "fetch_bid_settings.php", with the screen's own time-out where it has one. */
+export function fetchBidSettings(timeoutMs?: number): Promise<Outcome<BidSettingsAnswer>> {
+  return callScript(
+    () => get('fetch_bid_settings.php', undefined, timeoutMs === undefined ? undefined : { timeoutMs }),
+    (reply) => readBidSettings(reply.text),
+  );
 }
 
-const loaded = (outcome: SettingsOutcome) => (outcome.kind === 'loaded' ? outcome.settings : undefined);
-
-/** The settings of a reply, or undefined for any reply that is not a usable success. */
-export const readBidSettings = (reply: HttpReply): BidSettings | undefined =>
-  loaded(readBidSettingsOutcome(reply.status, reply.text));
-
-/** GET "fetch_bid_settings.php"; every failure, a lost connection included, gives undefined. */
-export const fetchBidSettings = async (): Promise<BidSettings | undefined> => loaded(await fetchBidSettingsOutcome());
+/** The settings of an outcome, or undefined for anything but a usable success. */
+export const settingsOf = (outcome: Outcome<BidSettingsAnswer>): BidSettings | undefined =>
+  outcome.ok && outcome.value.kind === 'loaded' ? outcome.value.settings : undefined;

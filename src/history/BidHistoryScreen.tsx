@@ -11,20 +11,11 @@ import { Icon } from '../ui/Icon';
 import { LoadFailedBar } from '../ui/LoadFailedBar';
 import { PageTopBar } from '../ui/PageTopBar';
 import { useFadeIn } from '../ui/useFadeIn';
-import type { BidHistoryEntry } from './bids/bidHistoryApi';
 import { ChosenMarketChips, FilterButton } from './bids/BidHistoryChrome';
 import { BidListBody } from './bids/BidListBody';
 import { BID_CARD_GAP, BID_CARD_HEIGHT, MainBidCard } from './bids/MainBidCard';
 import { MarketFilterDialog } from './bids/MarketFilterDialog';
 import { useBidHistoryScreenState } from './bids/useBidHistoryScreenState';
-
-const ITEM = BID_CARD_HEIGHT + BID_CARD_GAP;
-const layout = (_d: unknown, index: number) => ({ index, length: ITEM, offset: ITEM * index });
-const renderBid = ({ item, index }: { item: BidHistoryEntry; index: number }) => (
-  <View style={styles.item}>
-    <MainBidCard entry={item} index={index} />
-  </View>
-);
 
 export function BidHistoryScreen() {
   const navigation = useNavigation();
@@ -59,8 +50,9 @@ export function BidHistoryScreen() {
           isLoading={s.isLoading}
           failed={s.failed}
           bids={s.filteredBids}
-          renderItem={renderBid}
-          getItemLayout={layout}
+          Card={MainBidCard}
+          cardHeight={BID_CARD_HEIGHT}
+          cardGap={BID_CARD_GAP}
           opacity={opacity}
           emptyHint="You haven't placed any bids yet"
           onRefresh={() => void s.refresh()}
@@ -83,5 +75,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   body: { flex: 1 },
-  item: { height: ITEM, paddingBottom: BID_CARD_GAP },
 });

@@ -126,3 +126,22 @@ test.each([
   expect(screen.getByTestId('page_indicator')).toHaveTextContent('1 / 2');
   expect(screen.getByTestId('SpecialBidCard-0-title')).toHaveTextContent('10:00 AM');
 });
+
+test('a picked day whose load fails leaves the date row and the cards of the earlier reply', async () => {
+  const bid = page([{ market_time: '10:00 AM', created_at: '2025-01-05 10:30:00' }]);
+  server.sequence(STARLINE, bid, { status: 500, text: '' }, page([])).on(JACKPOT, page([]));
+  await open();
+  fireEvent.press(screen.getByTestId('calendar_button'));
+  fireEvent.press(screen.getByTestId('DatePickerDialog-day-10'));
+  fireEvent.press(screen.getByTestId('DatePickerDialog-ok'));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(screen.getByTestId('load_failed')).toBeTruthy();
+  expect(screen.queryByTestId('selected_date')).toBeNull();
+  expect(screen.getByTestId('SpecialBidCard-0-title')).toHaveTextContent('10:00 AM');
+  // The retry asks for the picked day again; its reply brings the day with it.
+  fireEvent.press(screen.getByTestId('retry'));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(server.requestsTo(STARLINE).at(-1)!.query).toEqual({ mobile: MOBILE, page: '1', date: '2025-01-10' });
+  expect(screen.getByTestId('selected_date')).toHaveTextContent('10 January 2025');
+  expect(screen.queryByTestId('SpecialBidCard-0')).toBeNull();
+});

@@ -16,21 +16,12 @@ import { HistoryPageBar } from '../ui/HistoryPageBar';
 import { Icon } from '../ui/Icon';
 import { LoadFailedBar } from '../ui/LoadFailedBar';
 import { useFadeIn } from '../ui/useFadeIn';
-import type { SpecialBidEntry } from './bids/bidHistoryApi';
 import { ChosenMarketChips, FilterButton } from './bids/BidHistoryChrome';
 import { BidListBody } from './bids/BidListBody';
 import { MarketFilterDialog } from './bids/MarketFilterDialog';
 import { familyMark, SPECIAL_CARD_GAP, SPECIAL_CARD_HEIGHT, SpecialBidCard } from './bids/SpecialBidCard';
 import { useCombinedBidHistoryScreenState } from './bids/useCombinedBidHistoryScreenState';
 import { TouchTarget } from '../ui/TouchTarget';
-
-const ITEM = SPECIAL_CARD_HEIGHT + SPECIAL_CARD_GAP;
-const layout = (_d: unknown, index: number) => ({ index, length: ITEM, offset: ITEM * index });
-const renderBid = ({ item, index }: { item: SpecialBidEntry; index: number }) => (
-  <View style={styles.item}>
-    <SpecialBidCard entry={item} index={index} />
-  </View>
-);
 
 export function CombinedBidHistoryScreen() {
   const navigation = useNavigation();
@@ -102,8 +93,9 @@ export function CombinedBidHistoryScreen() {
           isLoading={s.isLoading}
           failed={s.failed}
           bids={s.filteredBids}
-          renderItem={renderBid}
-          getItemLayout={layout}
+          Card={SpecialBidCard}
+          cardHeight={SPECIAL_CARD_HEIGHT}
+          cardGap={SPECIAL_CARD_GAP}
           opacity={opacity}
           emptyHint={s.selectedDate ? 'No bids found for selected date' : "You haven't placed any bids yet"}
           onRefresh={() => void s.refresh()}
@@ -173,5 +165,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { flex: 1 },
-  item: { height: ITEM, paddingBottom: SPECIAL_CARD_GAP },
 });

@@ -12,7 +12,8 @@ import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
 import { PageTopBar } from '../ui/PageTopBar';
 import { HistoryIcon, type HistoryIconName } from './HistoryIcon';
-import { BarIcon, DateChip, EmptyView, LoadFailedView, LoadingView } from './HistoryViews';
+import { DateChip } from '../ui/HistoryDateRow';
+import { BarIcon, EmptyView, LoadFailedView, LoadingView } from './HistoryViews';
 import { ResultRow, RESULT_ROW_HEIGHT } from './ResultRow';
 import {
   formatLongDate,

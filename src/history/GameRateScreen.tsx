@@ -1,6 +1,7 @@
 /**
  * What each game pays: the main-market, Starline and Jackpot rate tables, loaded together when the
- * page opens and on every pull. A table whose load fails keeps the rows it had and says so.
+ * page opens and on every pull; the spinner stands in for the body until all three have ended. A table
+ * whose load fails keeps the rows it had and says so.
  */
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -44,29 +45,31 @@ function useGameRateScreenState() {
   const [tables, setTables] = useState<Tables>({ regular: EMPTY, starline: EMPTY, jackpot: EMPTY });
   const [loading, setLoading] = useState(true);
 
-  const fetchTable = useCallback(
-    async (key: TableKey, isLatest: () => boolean) => {
-      const outcome = await LOADS[key].fetch();
-      if (!mounted.current || !isLatest()) return;
-      const cause = outcome.ok ? undefined : loggedCause(outcome);
-      if (cause !== undefined) log.error(LOADS[key].errorLine, cause);
-      setTables((t) => ({
-        ...t,
-        [key]: outcome.ok ? { rows: outcome.value, failed: false } : { rows: t[key].rows, failed: true },
-      }));
-    },
-    [mounted],
-  );
+  const fetchTable = useCallback(async (key: TableKey) => {
+    const outcome = await LOADS[key].fetch();
+    const cause = outcome.ok ? undefined : loggedCause(outcome);
+    if (cause !== undefined) log.error(LOADS[key].errorLine, cause);
+    return outcome;
+  }, []);
 
   const fetchAllData = useCallback(async () => {
     const isLatest = latest.begin();
     setLoading(true);
-    await Promise.all([
-      fetchTable('regular', isLatest),
-      fetchTable('starline', isLatest),
-      fetchTable('jackpot', isLatest),
+    const [regular, starline, jackpot] = await Promise.all([
+      fetchTable('regular'),
+      fetchTable('starline'),
+      fetchTable('jackpot'),
     ]);
-    if (mounted.current && isLatest()) setLoading(false);
+    if (!mounted.current || !isLatest()) return;
+    // The tables change together, when the slowest load has ended; a failed one keeps its rows.
+    const next = (held: Table, outcome: Outcome<RateRow[]>): Table =>
+      outcome.ok ? { rows: outcome.value, failed: false } : { rows: held.rows, failed: true };
+    setTables((t) => ({
+      regular: next(t.regular, regular),
+      starline: next(t.starline, starline),
+      jackpot: next(t.jackpot, jackpot),
+    }));
+    setLoading(false);
   }, [fetchTable, latest, mounted]);
 
   const { refreshing, refresh } = usePullToRefresh(fetchAllData, mounted);
@@ -157,7 +160,7 @@ export function GameRateScreen() {
         onBack={() => navigation.canGoBack() && navigation.goBack()}
         right={<BarIcon name="rupee" />}
       />
-      {loading && !refreshing ? (
+      {loading ? (
         <LoadingView testID="GameRateScreen-loading" />
       ) : (
         <RefreshableScroll

@@ -1,14 +1,13 @@
 /**
  * The small views the result, chart, rate and schedule pages share: the spinner, the empty view, the
- * failed-load view with its retry, the date chip and the top bar's icon box.
+ * failed-load view with its retry and the top bar's icon box.
  */
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
+import { LoadFailedBar } from '../ui/LoadFailedBar';
 import { TopBarIconBox } from '../ui/PageTopBar';
 import { HistoryIcon, type HistoryIconName } from './HistoryIcon';
-import { TouchTarget } from '../ui/TouchTarget';
 
 export function BarIcon({ name }: { name: HistoryIconName }) {
   return (
@@ -62,41 +61,20 @@ export function LoadFailedView({
   onRetry: () => void;
   compact?: boolean;
 }) {
-  const { t } = useTranslation();
   return (
-    <View style={compact ? styles.compact : styles.centre} testID={testID}>
-      {compact ? null : <HistoryIcon name="cloudOff" size={40} color={colors.red} />}
-      <Text style={[styles.failedText, compact && styles.failedCompact]}>{t('load_failed')}</Text>
-      <TouchTarget testID="try_again" accessibilityRole="button" onPress={onRetry} style={styles.retry} hitSlop={6}>
-        <HistoryIcon name="refresh" size={16} color={colors.white} />
-        <Text style={styles.retryText}>{t('try_again')}</Text>
-      </TouchTarget>
-    </View>
-  );
-}
-
-export function DateChip({ text, onPress }: { text: string; onPress: () => void }) {
-  return (
-    <TouchTarget testID="date_chip" accessibilityRole="button" onPress={onPress} style={styles.chip}>
-      <HistoryIcon name="calendar" size={18} color={colors.orange} />
-      <Text testID="date_chip-text" style={styles.chipText}>
-        {text}
-      </Text>
-      <HistoryIcon name="chevronDown" size={18} color={colors.orange} />
-    </TouchTarget>
+    <LoadFailedBar
+      look={compact ? 'compact' : 'page'}
+      testID={testID}
+      message="load_failed"
+      retry={{ testID: 'try_again', label: 'try_again' }}
+      icon={compact ? null : <HistoryIcon name="cloudOff" size={40} color={colors.red} />}
+      onRetry={onRetry}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  compact: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
-  },
   loadingText: { ...poppins('medium'), fontSize: 14, color: colors.textMuted },
   circle: {
     width: 80,
@@ -108,31 +86,4 @@ const styles = StyleSheet.create({
   },
   emptyText: { ...poppins('semibold'), fontSize: 16, color: colors.text, textAlign: 'center' },
   detail: { ...poppins('regular'), fontSize: 13, color: colors.textMuted, textAlign: 'center' },
-  failedText: { ...poppins('semibold'), fontSize: 15, color: colors.red, textAlign: 'center' },
-  failedCompact: { fontSize: 13, flexShrink: 1 },
-  retry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: colors.orange,
-    borderRadius: 18,
-    paddingHorizontal: 14,
-    paddingVertical: 7,
-  },
-  retryText: { ...poppins('semibold'), fontSize: 13, color: colors.white },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'center',
-    gap: 8,
-    marginTop: 12,
-    marginBottom: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: 'rgba(255,75,0,0.35)',
-  },
-  chipText: { ...poppins('semibold'), fontSize: 14, color: colors.text },
 });

@@ -243,6 +243,7 @@ export function MarketResultHistoryScreen() {
         translateTitle={false}
         subtitle="📊 Result History Chart"
         translateSubtitle={false}
+        subtitleAsLabel
         onBack={() => navigation.canGoBack() && navigation.goBack()}
         right={<View />}
       />

@@ -2,7 +2,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
@@ -126,8 +126,7 @@ export function TimeTableScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
-  // Room above the first card for the browser's refresh button.
-  list: { paddingTop: Platform.OS === 'web' ? 44 : 8, paddingBottom: 8 },
+  list: { paddingTop: 8, paddingBottom: 8 },
   card: {
     height: CARD_HEIGHT - 12,
     marginVertical: 6,

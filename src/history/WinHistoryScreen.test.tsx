@@ -79,13 +79,25 @@ test('the page number moves only when its page has loaded; a failed page keeps t
   expect(screen.getByTestId('wins_loading')).toBeTruthy();
   await act(() => jest.advanceTimersByTimeAsync(300));
   expect(screen.getByTestId('page_indicator')).toHaveTextContent('2 / 3');
-  // A page without wins shows the empty view, and the bar still reaches the next page.
-  expect(screen.getByTestId('wins_empty')).toHaveTextContent(/Play games and your wins will appear here/);
+  // A page without wins says that this page has none, and the bar still reaches the next page.
+  expect(screen.getByTestId('wins_empty')).toHaveTextContent('No wins on this page');
   fireEvent.press(screen.getByTestId('page_next'));
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(screen.getByTestId('history_snackbar')).toHaveTextContent('Failed to fetch win history');
   expect(screen.getByTestId('page_indicator')).toHaveTextContent('2 / 3');
   expect(screen.queryByTestId('wins_empty')).toBeNull();
+});
+
+test.each([
+  ['other pages on the bar', 3, 'No wins on this page', "This Page's Winnings", /No wins yet|^Total Winnings$/],
+  ['a single page', 1, 'No wins yet', 'Total Winnings', /this page/i],
+])('a page of bids only, with %s, speaks of the page or of all wins', async (_case, total, empty, label, absent) => {
+  server.on(SCRIPT, page([{ type: 'bid', amount: 10 }], 1, total));
+  await open();
+  expect(screen.getByTestId('wins_empty')).toHaveTextContent(new RegExp(`^${empty}`));
+  expect(screen.getByText(label)).toBeTruthy();
+  expect(screen.getByTestId('total_winnings')).toHaveTextContent('₹ 0');
+  expect(screen.queryByText(absent)).toBeNull();
 });
 
 test('a chosen day sends its date with page 1 and names the day; clearing it returns to all days', async () => {

@@ -92,6 +92,9 @@ export function WinHistoryScreen() {
   const [picking, setPicking] = useState(false);
   const { shown } = s;
   const day = shown.date ? dayOfIso(shown.date) : undefined;
+  // Wins are read page by page, so with other pages on the bar an empty page and the total speak of
+  // this page alone, never of the player's whole history.
+  const paged = shown.totalPages > 1;
 
   const renderWin = useCallback(
     ({ item, index }: { item: WinRow; index: number }) => (
@@ -131,10 +134,14 @@ export function WinHistoryScreen() {
     main = (
       <View testID="wins_empty" style={styles.centre}>
         <Trophy glow={shared.glow} size={80} />
-        <Text style={styles.emptyTitle}>{t('no_wins_yet')}</Text>
-        <Text style={styles.emptyHint}>
-          {shown.date ? 'No wins found for selected date' : 'Play games and your wins will appear here'}
+        <Text testID={paged ? 'no_wins_on_page' : undefined} style={styles.emptyTitle}>
+          {t(paged ? 'no_wins_on_page' : 'no_wins_yet')}
         </Text>
+        {paged ? null : (
+          <Text style={styles.emptyHint}>
+            {shown.date ? 'No wins found for selected date' : 'Play games and your wins will appear here'}
+          </Text>
+        )}
       </View>
     );
   }
@@ -173,7 +180,9 @@ export function WinHistoryScreen() {
           <Text style={styles.bannerWins}>{t('wins')}</Text>
         </View>
         <View style={styles.bannerMiddle}>
-          <Text style={styles.bannerLabel}>{t('total_winnings')}</Text>
+          <Text testID={paged ? 'page_total_winnings' : undefined} style={styles.bannerLabel}>
+            {t(paged ? 'page_total_winnings' : 'total_winnings')}
+          </Text>
           <Text testID="total_winnings" style={styles.bannerTotal}>{`₹ ${formatAmount(shown.total)}`}</Text>
         </View>
         <View style={styles.countBadge}>

@@ -188,6 +188,45 @@ describe('GameRateScreen', () => {
     expect(screen.getByTestId('StarlineRates-row-0-win')).toHaveTextContent('1500');
     expect(server.requestsTo('get_starline_data.php')).toHaveLength(2);
   });
+  it.each([
+    ['an HTTP 404 whose body says success', { status: 404, ...special('gameRates') }],
+    ['an HTTP 500 whose body says success', { status: 500, ...special('gameRates') }],
+    ['a 200 whose success is false', special('gameRates', false)],
+  ])('the Jackpot table stays unfilled by %s', async (_case, reply) => {
+    server.on('get_game_rates.php', { json: { game_rates: [] } });
+    server.on('get_starline_data.php', special('rates'));
+    server.on('fach_dishwarmarket.php', reply);
+    await renderScreen('GameRateScreen');
+    await screen.findByTestId('JackpotRates', {}, { timeout: 5000 });
+    expect(screen.getByTestId('JackpotRates-count')).toHaveTextContent('0 Games');
+    expect(screen.queryByTestId('JackpotRates-row-0')).toBeNull();
+    expect(screen.getByTestId('StarlineRates-row-0')).toBeTruthy();
+  });
+
+  it('a pull shows the spinner in place of the tables until the slowest load has ended', async () => {
+    const regular = (name: string, delayMs = 0) => ({
+      json: { game_rates: [{ game_name: name, example_amount: '10', rate_amount: '95' }] },
+      delayMs,
+    });
+    const starline = (name: string) => ({
+      json: { success: true, markets: [], rates: [{ game_name: name, game_example_rate: '10', game_rate: '9' }] },
+    });
+    server.sequence('get_game_rates.php', regular('Old digit'), regular('New digit', 150));
+    server.sequence('get_starline_data.php', starline('Old pana'), starline('New pana'));
+    server.on('fach_dishwarmarket.php', special('gameRates'));
+    await renderScreen('GameRateScreen');
+    await screen.findByTestId('MatkaRates', {}, { timeout: 5000 });
+    const pull = screen.getByTestId('GameRateScreen-scroll').props.refreshControl.props.onRefresh();
+    await screen.findByTestId('GameRateScreen-loading');
+    // The Starline reply is in, the main one is not: nothing of either is on view yet.
+    await waitFor(() => expect(server.requestsTo('get_starline_data.php')).toHaveLength(2));
+    expect(screen.queryByTestId('StarlineRates')).toBeNull();
+    expect(screen.queryByText('New pana')).toBeNull();
+    await pull;
+    await screen.findByText('New digit');
+    expect(screen.getByText('New pana')).toBeTruthy();
+    expect(screen.queryByTestId('GameRateScreen-loading')).toBeNull();
+  });
 });
 
 describe('MarketResultHistoryScreen', () => {

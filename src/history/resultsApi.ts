@@ -14,7 +14,7 @@ import {
   type Outcome,
   type ScriptFailure,
 } from '../api/readers';
-import { fetchDisawarData, fetchStarlineData, type GameRateEntry } from '../data/specialMarkets';
+import { fetchStarlineData, readDisawarData, type GameRateEntry } from '../data/specialMarkets';
 
 export type { Outcome };
 
@@ -194,12 +194,20 @@ export async function fetchStarlineGameRates(): Promise<Outcome<RateRow[]>> {
   return convertedRates(data.data.rates);
 }
 
-/** The Jackpot rates of the market list's own script. */
-export async function fetchGaliDishawarGameRates(): Promise<Outcome<RateRow[]>> {
-  const data = await fetchDisawarData();
-  // A failed load has written its own line; a refusal writes none.
-  if (data.kind !== 'loaded') return unreadable(new RefusedError());
-  return convertedRates(data.data.gameRates);
+/**
+ * The Jackpot rates of the market list's own script. The market list reads that reply whatever its
+ * status; a rate table is filled only by a 200 whose "success" is true.
+ */
+export function fetchGaliDishawarGameRates(): Promise<Outcome<RateRow[]>> {
+  return callScript(
+    () => get('fach_dishwarmarket.php', undefined, { decoding: 'utf8' }),
+    (reply) => {
+      const data = readDisawarData(reply.text);
+      if (data.kind === 'refused') throw new RefusedError();
+      if (data.kind === 'failed') throw new ReplyShapeError('the Jackpot reply cannot be read');
+      return readSpecialRates(data.data.gameRates);
+    },
+  );
 }
 
 // ---- the panel chart ----

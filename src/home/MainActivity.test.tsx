@@ -155,16 +155,29 @@ describe('market list', () => {
     expect(screen.getByTestId('MarketCard-3-name')).toHaveTextContent('EVENING TIME');
   });
 
+  test('no market running today leaves only the progress indicator', async () => {
+    server.on('fach_marketlist_main.php', { json: { status: 'success', markets: [SUNDAY_ONLY] } });
+    await renderHome();
+    expect(screen.getByTestId('markets_loading')).toBeTruthy();
+    expect(screen.queryByTestId('MarketCard-0')).toBeNull();
+    expect(screen.queryByTestId('load_failed')).toBeNull();
+  });
+
   test.each([
     ['an HTTP error', { status: 500, text: 'oops' }],
     ['a body that is not JSON', { text: '<html>' }],
     ['no markets key', { json: { status: 'success' } }],
-    ['no market running today', { json: { status: 'success', markets: [SUNDAY_ONLY] } }],
-  ])('%s leaves only the progress indicator', async (_label, reply) => {
+    ['no connection', { networkError: true as const }],
+  ])('a first load ending in %s says so with a retry instead of a turning spinner', async (_label, reply) => {
     server.on('fach_marketlist_main.php', reply);
     await renderHome();
-    expect(screen.getByTestId('markets_loading')).toBeTruthy();
-    expect(screen.queryByTestId('MarketCard-0')).toBeNull();
+    expect(screen.getByTestId('load_failed')).toHaveTextContent(/Something went wrong/);
+    expect(screen.queryByTestId('markets_loading')).toBeNull();
+    server.on('fach_marketlist_main.php', { json: { status: 'success', markets: [NOON] } });
+    fireEvent.press(screen.getByTestId('retry'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByTestId('MarketCard-0-name')).toHaveTextContent('NOON GOLD');
+    expect(screen.queryByTestId('load_failed')).toBeNull();
   });
 
   test('the 2-second rebuild moves a card to its new state at its close instant, without reloading', async () => {
@@ -304,19 +317,23 @@ describe('pull-to-refresh', () => {
     expect(screen.queryByTestId('refresh_done')).toBeNull();
   });
 
-  test('a failed load empties the list and says "something_went_wrong"; the empty area can still be pulled', async () => {
+  test('a failed pull keeps the cards shown and says "something_went_wrong"; the next pull replaces them', async () => {
     await renderHome();
+    const names = () => screen.getAllByTestId(/^MarketCard-\d+-name$/).map((el) => el.props.children as string);
+    const before = names();
     server.on('fach_marketlist_main.php', { networkError: true });
     await pull();
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('something_went_wrong')).toBeTruthy();
     expect(screen.queryByTestId('refresh_done')).toBeNull();
-    expect(screen.getByTestId('markets_loading')).toBeTruthy();
+    expect(names()).toEqual(before);
+    expect(screen.getByTestId('load_failed')).toBeTruthy();
     server.on('fach_marketlist_main.php', { json: { status: 'success', markets: [NOON] } });
     await pull();
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByTestId('refresh_done')).toBeTruthy();
-    expect(screen.getByTestId('MarketCard-0-name')).toHaveTextContent('NOON GOLD');
+    expect(names()).toEqual(['NOON GOLD']);
+    expect(screen.queryByTestId('load_failed')).toBeNull();
   });
 
   test('a pull while a refresh runs does nothing', async () => {

@@ -34,6 +34,7 @@ export function MainActivity() {
         markets={data.markets}
         schedules={schedules}
         clock={clock}
+        failed={data.marketsFailed}
         refreshing={refreshing}
         onRefresh={actions.refreshMarkets}
         onPressMarket={actions.pressMarket}

@@ -32,6 +32,8 @@ const PENDING_CHECK_AFTER_S = 30;
 
 export type HomeData = {
   markets: readonly MarketEntry[];
+  /** The latest market load failed; the list keeps what the last good load gave. */
+  marketsFailed: boolean;
   unreadCount: number;
   /** undefined until the latest notice has loaded; null when the server sent none. */
   noticeTitle: string | null | undefined;
@@ -44,6 +46,7 @@ export type HomeData = {
 
 export const INITIAL_HOME: HomeData = {
   markets: [],
+  marketsFailed: false,
   unreadCount: 0,
   noticeTitle: undefined,
   noticeDescription: undefined,
@@ -157,18 +160,23 @@ export class HomeWork {
   };
 
   /**
-   * Loads today's markets. Never fails outward; a failure empties the list. Resolves whether this
+   * Loads today's markets. Never fails outward; a failure keeps the cards on screen and marks the list
+   * as failed, so that the player is told instead of being left with a spinner. Resolves whether this
    * load succeeded.
    */
   async fetchActiveMarkets(): Promise<boolean> {
     const isLatest = this.latest.markets.begin();
     const reply = await fetchMarketList();
     if (!reply.ok) log.error('Error fetching markets:', reply.kind === 'http' ? httpError(reply.status) : reply.error);
-    const markets: MarketEntry[] = reply.ok ? reply.value : [];
     if (isLatest() && this.alive) {
-      // A new list is judged by the clock at once, not by the last tick's.
-      this.deps.onTick(new Date());
-      this.apply(() => ({ markets }));
+      if (reply.ok) {
+        const markets = reply.value;
+        // A new list is judged by the clock at once, not by the last tick's.
+        this.deps.onTick(new Date());
+        this.apply(() => ({ markets, marketsFailed: false }));
+      } else {
+        this.apply(() => ({ marketsFailed: true }));
+      }
     }
     return reply.ok;
   }

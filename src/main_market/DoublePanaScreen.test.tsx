@@ -13,6 +13,7 @@ import {
   SUCCESS,
   addBidIn,
   shownSuggestions,
+  chooseSession,
 } from '../../test/bidScreenTesting';
 
 const world = bidScreenWorld();
@@ -69,7 +70,7 @@ describe('DoublePanaScreen', () => {
     world.server.on('place_bid_atomic.php', SUCCESS);
     await open();
     addBid('550', '100');
-    fireEvent.press(screen.getByTestId('select_game_type-1'));
+    chooseSession(1);
     addBid('550', '20.5');
     fireEvent.press(screen.getByTestId('submit'));
     await screen.findByTestId('SuccessPopup');

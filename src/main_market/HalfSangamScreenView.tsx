@@ -2,13 +2,11 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, View } from 'react-native';
-import { mainMarketName } from '../bidding/bidEntries';
-import { CombinationDialogHost } from '../bidding/combination/CombinationDialogHost';
 import { HalfSangamLoadingView } from '../bidding/combination/CombinationLoading';
-import { AddRow, BidTable, FieldRow, SummaryBar } from '../bidding/combination/CombinationParts';
+import { CombinationPage } from '../bidding/combination/CombinationPage';
+import { AddRow, BidTable, FieldRow } from '../bidding/combination/CombinationParts';
 import { PanaSuggestions, useSuggestionAnchor } from '../bidding/combination/PanaSuggestions';
 import { useSlideIn } from '../bidding/combination/useSlideIn';
-import { BidScreenFrame } from '../bidding/frame/BidScreenFrame';
 import { rupees } from '../bidding/frame/bidRules';
 import type { HalfSangamSide } from './sangamRules';
 import { halfSangamText, type HalfSangamScreenState } from './useHalfSangamScreenState';
@@ -35,95 +33,76 @@ const SIDES = {
 export function HalfSangamScreenView({ side, state }: { side: HalfSangamSide; state: HalfSangamScreenState }) {
   const { t } = useTranslation();
   const look = SIDES[side];
-  const { settings, dialog } = state;
   const layer = useRef<View>(null);
   const anchor = useSuggestionAnchor(layer, state.panaSuggestions.length > 0);
   const slide = useSlideIn(anchor.measure);
   const rows = state.bids.map((bid) => [halfSangamText(side, bid), rupees(bid.amount)]);
   return (
-    <BidScreenFrame
+    <CombinationPage
       screenName={look.screenName}
-      market={state.market}
       subtitle={look.subtitle}
-      isLoading={settings.isLoading}
       LoadingView={HalfSangamLoadingView}
-    >
-      <View style={styles.body} ref={layer} collapsable={false}>
-        <Animated.ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          onScroll={anchor.measure}
-          scrollEventThrottle={16}
-        >
-          <Animated.View style={slide.style} onLayout={slide.onLayout}>
-            <View style={[styles.card, { marginBottom: look.gap }]}>
-              <FieldRow
-                label={t(look.digitLabel)}
-                testID={look.digitLabel}
-                hint="Digit"
-                value={state.digitText}
-                onChangeText={state.setDigitText}
-                maxLength={1}
-              />
-              <FieldRow
-                label={t(look.panaLabel)}
-                testID={look.panaLabel}
-                hint="Pana"
-                value={state.panaText}
-                onChangeText={state.setPanaText}
-                maxLength={3}
-                boxRef={anchor.boxRef}
-                onBoxLayout={anchor.measure}
-              />
-              <FieldRow
-                label={t('enter_point')}
-                testID="enter_point"
-                hint="Point"
-                decimal
-                value={state.pointsText}
-                onChangeText={state.setPointsText}
-                inputRef={state.amountField}
-              />
-              <AddRow label={t('add')} height={look.addHeight} onPress={state.addBid} />
-            </View>
-            <BidTable heads={['Sangam', 'Point']} deleteLabel={t('delete')} rows={rows} onDelete={state.removeBid} />
-          </Animated.View>
-        </Animated.ScrollView>
-        <SummaryBar
-          countLabel={t('bids')}
-          count={state.bids.length}
-          total={state.totalAmount}
-          submitLabel={t('submit')}
-          onSubmit={state.submitBids}
-        />
+      state={state}
+      bar={{ countLabel: t('bids'), submitLabel: t('submit') }}
+      onSubmit={state.submitBids}
+      texts="keys"
+      insufficient={{ texts: 'keys', quiet: side === 'B' }}
+      confirmation={{ heads: ['Sangam', 'Points'], rows }}
+      layerRef={layer}
+      overlays={
         <PanaSuggestions
           testID="suggestionsOverlay"
           items={state.panaSuggestions}
           place={anchor.place}
           onSelect={state.selectSuggestion}
         />
-      </View>
-      <CombinationDialogHost
-        dialog={dialog}
-        texts="keys"
-        insufficient={{ texts: 'keys', quiet: side === 'B' }}
-        limits={settings}
-        confirmation={{
-          marketName: mainMarketName(state.market) ?? '',
-          heads: ['Sangam', 'Points'],
-          rows,
-          total: state.totalAmount,
-          balance: state.balanceAtConfirm,
-        }}
-        onClose={state.closeDialog}
-        onConfirm={state.confirm}
-      />
-    </BidScreenFrame>
+      }
+    >
+      <Animated.ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        onScroll={anchor.measure}
+        scrollEventThrottle={16}
+      >
+        <Animated.View style={slide.style} onLayout={slide.onLayout}>
+          <View style={[styles.card, { marginBottom: look.gap }]}>
+            <FieldRow
+              label={t(look.digitLabel)}
+              testID={look.digitLabel}
+              hint="Digit"
+              value={state.digitText}
+              onChangeText={state.setDigitText}
+              maxLength={1}
+            />
+            <FieldRow
+              label={t(look.panaLabel)}
+              testID={look.panaLabel}
+              hint="Pana"
+              value={state.panaText}
+              onChangeText={state.setPanaText}
+              maxLength={3}
+              boxRef={anchor.boxRef}
+              onBoxLayout={anchor.measure}
+            />
+            <FieldRow
+              label={t('enter_point')}
+              testID="enter_point"
+              hint="Point"
+              decimal
+              value={state.pointsText}
+              onChangeText={state.setPointsText}
+              inputRef={state.amountField}
+            />
+            <AddRow label={t('add')} height={look.addHeight} onPress={state.addBid} />
+          </View>
+          <BidTable heads={['Sangam', 'Point']} deleteLabel={t('delete')} rows={rows} onDelete={state.removeBid} />
+        </Animated.View>
+      </Animated.ScrollView>
+    </CombinationPage>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
   content: { padding: 16, flexGrow: 1 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 12, gap: 6 },
 });

@@ -10,6 +10,8 @@ import {
   settle,
   SUCCESS,
   addBidIn,
+  chooseSession,
+  offeredSessions,
 } from '../../test/bidScreenTesting';
 
 const world = bidScreenWorld();
@@ -21,7 +23,7 @@ const addBid = (digit: string, points: string) => addBidIn('enter_single_digit',
 describe('SingleDigitScreen form', () => {
   it.each(['0', '9'])('takes the digit %s with the selected session', async (digit) => {
     await open();
-    fireEvent.press(screen.getByTestId('select_game_type-1'));
+    chooseSession(1);
     addBid(digit, '10');
     expect(rowTexts(0)).toEqual([digit, '₹10.00', 'Close']);
   });
@@ -42,8 +44,8 @@ describe('SingleDigitScreen time', () => {
     addBid('1', '10');
     pinClock(at(11, 1));
     addBid('2', '10');
-    expect(screen.queryByTestId('select_game_type-1')).toBeNull();
-    expect(screen.getByTestId('select_game_type-0')).toHaveTextContent('Close');
+    expect(offeredSessions()).toEqual(['Close']);
+    expect(screen.getByTestId('select_game_type-value')).toHaveTextContent('Close');
     expect(rowTexts(0)[2]).toBe('Open');
     expect(rowTexts(1)[2]).toBe('Close');
   });

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { fakeServer, type FakeServer } from '../../test/fakeServer';
 import { pinClock } from '../../test/pinClock';
 import { findPage, renderScreen } from '../../test/renderScreen';
 import { log } from '../core/logger';
 import { WalletManager } from '../session/WalletManager';
 import { signInPlayer, signOutPlayer } from '../../test/signedIn';
+import { chooseSession, offeredSessions } from '../../test/bidScreenTesting';
 
 const MOBILE = '9876543210';
 const MARKET = { market_name: 'KALYAN', result_open_time: '11:00:00', result_close_time: '17:00:00', id: 7 };
@@ -190,11 +192,23 @@ describe('SinglePanaScreen adding bids', () => {
 });
 
 describe('SinglePanaScreen sessions', () => {
+  it('draws the session choice as a drop-down that closes after a pick, beside the number field’s hint of 16', async () => {
+    await open();
+    expect(screen.getByTestId('select_game_type')).toHaveProp('accessibilityRole', 'combobox');
+    expect(screen.queryByTestId('select_game_type-menu')).toBeNull();
+    const sizeOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).fontSize;
+    expect([sizeOf('pana'), sizeOf('enter_point')]).toEqual([16, 14]);
+    fireEvent.changeText(screen.getByTestId('pana'), '12');
+    expect(sizeOf('pana')).toBe(14);
+  });
+
   it('offers Open and Close before the open time and Close alone after it', async () => {
     await open();
-    const items = () => within(screen.getByTestId('select_game_type')).getAllByRole('radio');
-    expect(items().map((item) => within(item).getByText(/.+/).props.children)).toEqual(['Open', 'Close']);
-    fireEvent.press(screen.getByTestId('select_game_type-1'));
+    expect(screen.getByTestId('select_game_type-value')).toHaveTextContent('Open');
+    expect(offeredSessions()).toEqual(['Open', 'Close']);
+    chooseSession(1);
+    expect(screen.queryByTestId('select_game_type-menu')).toBeNull();
+    expect(screen.getByTestId('select_game_type-value')).toHaveTextContent('Close');
     addBid('128', '100');
     expect(rowTexts(0)).toEqual(['128', '₹100.00', 'Close']);
   });
@@ -202,8 +216,8 @@ describe('SinglePanaScreen sessions', () => {
   it('opens after the open time on Close, and a bid added then carries Close', async () => {
     setClock(at(11, 1));
     await open();
-    expect(screen.getByTestId('select_game_type-0')).toHaveTextContent('Close');
-    expect(screen.queryByTestId('select_game_type-1')).toBeNull();
+    expect(screen.getByTestId('select_game_type-value')).toHaveTextContent('Close');
+    expect(offeredSessions()).toEqual(['Close']);
     addBid('128', '100');
     expect(rowTexts(0)[2]).toBe('Close');
   });
@@ -215,8 +229,8 @@ describe('SinglePanaScreen sessions', () => {
     setClock(at(11, 1));
     // Typing draws the screen again after the open time: the selector moves on before Add.
     addBid('137', '100');
-    expect(screen.getByTestId('select_game_type-0')).toHaveTextContent('Close');
-    expect(screen.queryByTestId('select_game_type-1')).toBeNull();
+    expect(screen.getByTestId('select_game_type-value')).toHaveTextContent('Close');
+    expect(offeredSessions()).toEqual(['Close']);
     expect(rowTexts(0)[2]).toBe('Open');
     expect(rowTexts(1)[2]).toBe('Close');
     fireEvent.press(screen.getByTestId('submit'));
@@ -240,7 +254,7 @@ describe('SinglePanaScreen placing the list', () => {
     });
     await open();
     addBid('128', '100');
-    fireEvent.press(screen.getByTestId('select_game_type-1'));
+    chooseSession(1);
     addBid('278', '50');
     fireEvent.press(screen.getByTestId('submit'));
     await screen.findByTestId('SuccessPopup');

@@ -13,6 +13,7 @@ import {
   settle,
   SUCCESS,
 } from '../../test/bidScreenTesting';
+import { BidResult, MESSAGES } from '../session/WalletManager';
 
 const world = bidScreenWorld();
 const LIMITS = { status: 'success', data: { global_bid_status: 'active', min_bid: '10', max_bid: '1000' } };
@@ -193,28 +194,65 @@ describe('TriplePanaScreen confirmation', () => {
     expect(screen.queryByTestId('BidConfirmationDialog')).toBeNull();
   });
 
-  it('answers the server’s refusal for lack of balance with its dialog and offers the kept list again', async () => {
-    world.server.on('place_bid_atomic.php', NO_BALANCE);
+  it.each([
+    [
+      'the server’s refusal for lack of balance, with its dialog',
+      NO_BALANCE,
+      'InsufficientFundsDialog',
+      'Insufficient Funds',
+    ],
+    [
+      'a refusal',
+      { json: { status: 'error', message: 'Market is closed' } },
+      'bid_result_snackbar',
+      'Market is closed',
+    ],
+    [
+      'a lost connection',
+      { networkError: true },
+      'bid_result_snackbar',
+      'Network error. Please check your connection and try again.',
+    ],
+  ] as const)('after %s hands the list back to its cards and offers it again once', async (_c, answer, shown, text) => {
+    world.server.on('place_bid_atomic.php', answer);
     await open();
-    submit({ '333': '40' });
+    submit({ '333': '40', '111': '10' });
+    // The card of 333 gets a second amount while the list is out: both come back, summed.
+    fill({ '333': '5' });
     fireEvent.press(screen.getByTestId('submit_bid'));
-    await screen.findByTestId('InsufficientFundsDialog');
-    fireEvent.press(screen.getByTestId('ok'));
-    expect(amountOf('333')).toBe('');
+    expect(await screen.findByTestId(shown)).toHaveTextContent(text, { exact: false });
+    await waitFor(() => expect(amountOf('333')).toBe('45'));
+    expect(amountOf('111')).toBe('10');
+    if (shown === 'InsufficientFundsDialog') fireEvent.press(screen.getByTestId('ok'));
     submit();
-    expect(confirmationRows()).toEqual([['333', '₹40.00', 'Open']]);
+    expect(confirmationRows()).toEqual([
+      ['111', '₹10.00', 'Open'],
+      ['333', '₹45.00', 'Open'],
+    ]);
   });
 
-  it('tells of a lost connection and keeps the list', async () => {
-    world.server.on('place_bid_atomic.php', { networkError: true });
+  it('after a time-out hands the list back, and asks before the same list goes out again', async () => {
+    const place = jest
+      .spyOn(world.wallet, 'placeBidsAtomic')
+      .mockResolvedValue(
+        new BidResult({ success: false, errorCode: 'NETWORK_ERROR', message: MESSAGES.timeout, outcomeUnknown: true }),
+      );
     await open();
-    submit({ '333': '40' });
+    submit({ '444': '30' });
     fireEvent.press(screen.getByTestId('submit_bid'));
-    expect(await screen.findByTestId('bid_result_snackbar')).toHaveTextContent(
-      'Network error. Please check your connection and try again.',
-    );
+    expect(await screen.findByTestId('bid_result_snackbar')).toHaveTextContent(MESSAGES.timeout);
+    await waitFor(() => expect(amountOf('444')).toBe('30'));
+    // The balance has fallen by the list's total: most likely placed, so clearing is offered.
+    await world.balance('70');
     submit();
-    expect(confirmationRows()).toEqual([['333', '₹40.00', 'Open']]);
+    fireEvent.press(screen.getByTestId('submit_bid'));
+    await screen.findByTestId('ResendDialog');
+    fireEvent.press(screen.getByTestId('clear_list'));
+    await settle();
+    expect(place).toHaveBeenCalledTimes(1);
+    expect(amountOf('444')).toBe('');
+    submit();
+    expect(screen.queryByTestId('BidConfirmationDialog')).toBeNull();
   });
 });
 
@@ -258,9 +296,10 @@ describe('TriplePanaScreen sessions', () => {
     expect(placements(world)).toHaveLength(0);
     expect(screen.queryByTestId('SuccessPopup')).toBeNull();
     expect(screen.getByTestId('late_bid_snackbar')).toHaveTextContent(/Bidding has closed for 666 \(Open\)/);
+    expect(amountOf('666')).toBe('10');
   });
 
-  it('will not place a kept Open bid late, though the screen has moved to Close', async () => {
+  it('hands a refused Open list back to its cards, so that after the open time it goes out as Close', async () => {
     world.server.sequence('place_bid_atomic.php', NO_BALANCE, SUCCESS);
     await open();
     submit({ '888': '10' });
@@ -272,12 +311,14 @@ describe('TriplePanaScreen sessions', () => {
     fireEvent.press(closeItem!);
     submit({ '999': '10' });
     expect(confirmationRows()).toEqual([
-      ['888', '₹10.00', 'Open'],
+      ['888', '₹10.00', 'Close'],
       ['999', '₹10.00', 'Close'],
     ]);
     fireEvent.press(screen.getByTestId('submit_bid'));
-    await settle();
-    expect(placements(world)).toHaveLength(1);
-    expect(screen.getByTestId('late_bid_snackbar')).toHaveTextContent(/Bidding has closed for 888 \(Open\)/);
+    await screen.findByTestId('SuccessPopup');
+    expect(placements(world)).toHaveLength(2);
+    expect(bodyOf(world, 1)).toBe(
+      JSON.stringify({ mobile: MOBILE, bids: [record('888', 10, 'Close'), record('999', 10, 'Close')] }),
+    );
   });
 });

@@ -19,6 +19,7 @@ import { LockIcon } from '../bidding/frame/BidIcons';
 import { BidScreenFrame } from '../bidding/frame/BidScreenFrame';
 import { rupees, totalOf } from '../bidding/frame/bidRules';
 import { TriplePanaLoadingView } from '../bidding/frame/BidSkeletons';
+import { SubmitLabel } from '../bidding/frame/SubmitLabel';
 import { panaText, triplePanas } from '../bidding/panas';
 import { formatShortMonthDate } from '../core/dates';
 import { useTriplePanaScreenState, type TriplePanaScreenState } from './useTriplePanaScreenState';
@@ -61,7 +62,9 @@ export function TriplePanaScreen() {
           ))}
         </View>
         <TouchTarget testID="submit" accessibilityRole="button" onPress={state.handleSubmitBids} style={styles.submit}>
-          <Text style={styles.submitText}>{t('submit')}</Text>
+          <SubmitLabel busy={state.placing} testID="submit">
+            <Text style={styles.submitText}>{t('submit')}</Text>
+          </SubmitLabel>
         </TouchTarget>
       </ScrollView>
       {dialog === 'confirm' ? (

@@ -18,6 +18,7 @@ import {
   SUCCESS,
   addBidIn,
 } from '../../test/bidScreenTesting';
+import { findPage, renderScreen } from '../../test/renderScreen';
 
 const world = bidScreenWorld();
 
@@ -222,5 +223,28 @@ describe.each(ROWS)('$name', (row) => {
     fireEvent.press(screen.getByTestId('add'));
     expect(screen.getByTestId('totalAmount')).toHaveTextContent('₹1250.50');
     expect(rowTexts(1)[1]).toBe('₹250.50');
+  });
+});
+
+describe('the maximum-points dialog in another language', () => {
+  const fill = {
+    SingleDigitScreen: () => addBidIn('enter_single_digit', '5', '5001'),
+    SPMOTERScreen() {
+      fireEvent.changeText(screen.getByTestId('digitsController'), '123');
+      fireEvent.changeText(screen.getByTestId('amountController'), '5001');
+      fireEvent.press(screen.getByTestId('add'));
+    },
+  };
+  it.each([
+    ['SingleDigitScreen', 'hi', 'अधिकतम बोली राशि है', '₹5000.0 प्रति नंबर'],
+    ['SPMOTERScreen', 'ta', 'அதிகபட்ச பந்தய தொகை', 'ஒரு எண்ணுக்கு ₹5000.0'],
+  ] as const)('%s says it in %s', async (name, language, title, line) => {
+    await renderScreen(name, PARAMS, { wallet: () => world.wallet, language });
+    await findPage(name);
+    await screen.findByTestId('add', {}, { timeout: 5000 });
+    fill[name]();
+    const dialog = screen.getByTestId('MaxBidDialog');
+    expect(within(dialog).getByText(title)).toBeOnTheScreen();
+    expect(within(dialog).getByTestId('limit_text')).toHaveTextContent(line);
   });
 });

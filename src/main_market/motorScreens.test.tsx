@@ -15,6 +15,7 @@ import {
   SUCCESS,
 } from '../../test/bidScreenTesting';
 import { dpMotorEntry, spDpTpEntry, spMotorEntry } from '../bidding/bidEntries';
+import { LockIcon } from '../bidding/frame/BidIcons';
 
 const world = bidScreenWorld();
 
@@ -98,6 +99,20 @@ describe('SP Motor', () => {
       '4',
     );
     expect(screen.queryByTestId(where)).toBeNull();
+  });
+
+  it('draws the digits error just under its input and the points error in a notice box', async () => {
+    await open('SPMOTERScreen');
+    addMotor('12', '10');
+    const input = screen.getByTestId('digitsController');
+    const digitsError = screen.getByTestId('digitsErrorText');
+    expect(digitsError).toHaveStyle({ color: '#D32F2F', fontSize: 12 });
+    // The input's own half of the row holds it, so it stands under the input and not across the row.
+    expect(within(input.parent!.parent!).getByTestId('digitsErrorText')).toBe(digitsError);
+    addMotor('123', '');
+    const pointsError = screen.getByTestId('amountErrorText');
+    expect(pointsError).toHaveStyle({ color: '#B71C1C', fontSize: 14, textAlign: 'center' });
+    expect(within(screen.getByTestId('amountController').parent!.parent!).queryByTestId('amountErrorText')).toBeNull();
   });
 
   it('filters the fields: digits only up to nine, points to two decimals', async () => {
@@ -284,6 +299,27 @@ describe('DP Motor', () => {
     expect(within(dialog).getByText('Insufficient Funds')).toBeTruthy();
     expect(within(dialog).getByText('Please add fund to continue')).toBeTruthy();
     expect(rows()).toHaveLength(2);
+  });
+});
+
+describe.each([
+  ['SPMOTERScreen', 1, true],
+  ['SpDpTpScreen', 0, false],
+] as const)('the session selector of %s', (name, padlocks, arrowOpens) => {
+  const padlocksIn = (id: string) => within(screen.getByTestId(id)).UNSAFE_queryAllByType(LockIcon).length;
+
+  it(`shows ${padlocks ? 'a padlock before each word' : 'each word alone'}; the arrow ${arrowOpens ? 'opens it' : 'takes no taps'}`, async () => {
+    await open(name);
+    expect(padlocksIn('selectedSession')).toBe(padlocks);
+    fireEvent.press(screen.getByTestId('selectedSession'));
+    expect([padlocksIn('selectedSession-0'), padlocksIn('selectedSession-1')]).toEqual([padlocks, padlocks]);
+    expect(screen.getByTestId('selectedSession-1')).toHaveTextContent('Close');
+    fireEvent.press(screen.getByTestId('selectedSession-1'));
+    expect(screen.getByTestId('selectedSession-value')).toHaveTextContent('Close');
+    expect(screen.queryByTestId('selectedSession-0')).toBeNull();
+    if (arrowOpens) return;
+    fireEvent.press(screen.getByTestId('selectedSession-arrow'));
+    expect(screen.queryByTestId('selectedSession-0')).toBeNull();
   });
 });
 

@@ -104,6 +104,7 @@ export function useFullSangamScreenState({ market, openTime }: MarketOpenParams)
     validateAndAddBid,
     deleteBid: list.removeBid,
     submitBids: list.submit,
+    placing: submission.placing,
     confirm: list.confirm,
     closeDialog: list.closeDialog,
   };

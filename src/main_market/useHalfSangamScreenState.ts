@@ -100,6 +100,7 @@ export function useHalfSangamScreenState(side: HalfSangamSide, { market, openTim
     addBid,
     removeBid: list.removeBid,
     submitBids: list.submit,
+    placing: submission.placing,
     confirm: list.confirm,
     closeDialog: list.closeDialog,
   };

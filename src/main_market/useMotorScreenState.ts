@@ -83,6 +83,7 @@ export function useMotorScreenState(game: MotorGame, { market, openTime, closeTi
     handleAddBid,
     removeBid: list.removeBid,
     submitBid: list.submit,
+    placing: submission.placing,
     confirm: list.confirm,
     closeDialog: list.closeDialog,
   };

@@ -70,6 +70,7 @@ export function useSpDpTpScreenState({ market, openTime, closeTime }: MarketPara
     handleAddBid,
     removeBid: list.removeBid,
     submitBid: list.submit,
+    placing: submission.placing,
     confirm: list.confirm,
     closeDialog: list.closeDialog,
   };

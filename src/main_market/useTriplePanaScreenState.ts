@@ -3,15 +3,16 @@
  * turns the filled amounts into pending bids and offers them in a confirmation with the balance
  * before and after; only that confirmation places the list.
  *
- * The pending list is drawn only in the confirmation. A confirmation closed without placing hands its
- * bids back to their cards instead of keeping them out of sight, so that after a cancel the grid the
- * player sees is what the next Submit will offer. A list the server refused stays pending, as before,
- * and is offered again in full at the next Submit.
+ * The pending list is drawn only in the confirmation. Whatever ends it without placing (a cancel, a
+ * refusal, the insufficient-funds dialog, a time-out, a late bid) hands its bids back to their cards
+ * instead of keeping them out of sight, so that the grid the player sees is always what the next
+ * Submit will offer.
  */
 import { useState } from 'react';
 import type { MarketParams } from '../navigation/routes';
 import { rupeesOf } from '../core/money';
 import { useWalletManager } from '../session/WalletProvider';
+import { useMountedRef } from '../core/useMountedRef';
 import { decimalOf } from '../api/readers';
 import { tapVibrate } from '../ui/vibrateAndPop';
 import { mainMarketName, triplePanaEntry, type Session, type TriplePanaBid } from '../bidding/bidEntries';
@@ -68,6 +69,7 @@ export function useTriplePanaScreenState({ market, openTime, closeTime }: Market
   const [session, setSession] = useState<Session>(() => (isPastOpenTime(openTime, new Date()) ? 'Close' : 'Open'));
   const [dialog, setDialog] = useState<TriplePanaDialog | undefined>();
   const [balanceAtConfirm, setBalanceAtConfirm] = useState(0);
+  const mounted = useMountedRef();
   const submission = useBidSubmission<TriplePanaBid>({
     openTime,
     closeTime,
@@ -108,16 +110,23 @@ export function useTriplePanaScreenState({ market, openTime, closeTime }: Market
     setDialog('confirm');
   }
 
-  function cancelConfirmation() {
+  /** The pending bids of `these` that are still pending go back onto their cards. */
+  function handBack(these: readonly TriplePanaBid[]) {
     const { amounts, bids } = latest.current;
-    update({ amounts: returnToCards(amounts, bids), bids: [] });
+    const back = bids.filter((bid) => these.includes(bid));
+    if (back.length === 0) return;
+    update({ amounts: returnToCards(amounts, back), bids: bids.filter((bid) => !back.includes(bid)) });
+  }
+
+  function cancelConfirmation() {
+    handBack(latest.current.bids);
     setDialog(undefined);
   }
 
-  function submitConfirmed() {
+  async function submitConfirmed() {
     setDialog(undefined);
     const sent = latest.current.bids;
-    void submission.perform(sent, session, {
+    await submission.perform(sent, session, {
       placed() {
         update({ bids: latest.current.bids.filter((bid) => !sent.includes(bid)), amounts: EMPTY_AMOUNTS });
       },
@@ -126,6 +135,8 @@ export function useTriplePanaScreenState({ market, openTime, closeTime }: Market
       },
       show: setDialog,
     });
+    // Placed bids and dropped ones have left the list already; whatever is left was not placed.
+    if (mounted.current) handBack(sent);
   }
 
   return {
@@ -147,7 +158,8 @@ export function useTriplePanaScreenState({ market, openTime, closeTime }: Market
     },
     handleSubmitBids,
     cancelConfirmation,
-    submitConfirmed,
+    submitConfirmed: () => void submitConfirmed(),
+    placing: submission.placing,
     closeDialog: () => setDialog(undefined),
   };
 }

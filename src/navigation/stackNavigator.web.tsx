@@ -147,8 +147,9 @@ function WebStackView({
 }
 
 const FADE_SCALE_IN = {
-  from: { opacity: 0, transform: [{ scale: 0.95 }] },
-  to: { opacity: 1, transform: [{ scale: 1 }] },
+  // CSS text: a transform array inside keyframes is dropped by react-native-web.
+  from: { opacity: 0, transform: 'scale(0.95)' },
+  to: { opacity: 1, transform: 'scale(1)' },
 };
 const FADE_SCALE_OUT = { from: FADE_SCALE_IN.to, to: FADE_SCALE_IN.from };
 

@@ -1,14 +1,17 @@
 /**
- * A page that answers the system back itself: the Android back key while the page is in front, and a
- * back or pop of the page (the browser's back included), which is held and handed to the page instead.
- * `letGo` says when a removal is the page's own leaving and must pass.
+ * A page that answers the system back itself: the Android back key or the browser's back while the
+ * page is in front (an open dialog or sheet answers first), and a back or pop of the page, which is
+ * held and handed to the page instead. `letGo` says when a removal is the page's own leaving and must
+ * pass.
  */
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { BackHandler } from 'react-native';
+import { useBrowserBack } from '../ui/browserBack';
 
 export function useSystemBack(onSystemBack: () => void, letGo: () => boolean = () => false): void {
   const navigation = useNavigation();
+  useBrowserBack(useIsFocused(), 'page', onSystemBack);
   useFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -1,17 +1,21 @@
-/** One image from the gallery (expo-image-picker; in the browser it also hands over the file itself). */
-import { launchImageLibraryAsync } from 'expo-image-picker';
+/** One image from the gallery, its leading bytes read through Expo's file system. */
+import { File } from 'expo-file-system';
+import { HEAD_LENGTH, pickImageWith } from './pickImageWith';
 import type { ImagePicker } from './types';
 
-function baseName(uri: string): string {
-  const path = uri.split(/[?#]/)[0];
-  return path.slice(path.lastIndexOf('/') + 1) || 'screenshot';
+async function readHead({ uri }: { uri: string }): Promise<Uint8Array | undefined> {
+  try {
+    const handle = new File(uri).open();
+    try {
+      return handle.readBytes(HEAD_LENGTH);
+    } finally {
+      handle.close();
+    }
+  } catch {
+    return undefined;
+  }
 }
 
 export const imagePicker = {
-  async pickImage() {
-    const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false });
-    const asset = result.canceled ? undefined : result.assets[0];
-    if (!asset) return null;
-    return { uri: asset.uri, name: asset.fileName || baseName(asset.uri), blob: asset.file ?? undefined };
-  },
+  pickImage: () => pickImageWith(readHead),
 } satisfies ImagePicker;

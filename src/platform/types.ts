@@ -76,7 +76,13 @@ export interface ImageFiles {
 }
 
 /** One image picked from the gallery; the browser also hands over its bytes. */
-export type PickedImage = { uri: string; name: string; blob?: Blob };
+export type PickedImage = {
+  uri: string;
+  name: string;
+  blob?: Blob;
+  /** The file's leading bytes, by which its content is judged; absent when they could not be read. */
+  head?: Uint8Array;
+};
 
 export interface ImagePicker {
   /** One image from the gallery, or null when the player cancels. */

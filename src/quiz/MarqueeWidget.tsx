@@ -1,14 +1,10 @@
-/** A one-line text that glides to its end and back when it is longer than its box. */
+/**
+ * A one-line text that glides to its end and back when it is longer than its box. On the phone the
+ * glides run on the native driver; the browser has its own CSS form (MarqueeWidget.web.tsx).
+ */
 import { useEffect, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  type LayoutChangeEvent,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { MarqueeBox } from './MarqueeBox';
 import { runMarquee, type MarqueeTimings } from './marquee';
 
 type Props = MarqueeTimings & { text: string; style?: TextStyle; testID?: string };
@@ -39,7 +35,7 @@ export function MarqueeWidget({ text, style, forwardMs, backMs, pauseMs, testID 
             toValue: -to,
             duration: ms,
             easing: curve === 'ease' ? Easing.ease : Easing.out(Easing.ease),
-            useNativeDriver: Platform.OS !== 'web',
+            useNativeDriver: true,
           });
           running.start(() => resolve());
         }),
@@ -52,15 +48,7 @@ export function MarqueeWidget({ text, style, forwardMs, backMs, pauseMs, testID 
   }, [offset]);
 
   return (
-    <ScrollView
-      horizontal
-      scrollEnabled={false}
-      showsHorizontalScrollIndicator={false}
-      style={styles.box}
-      contentContainerStyle={styles.content}
-      testID={testID}
-      onLayout={(event: LayoutChangeEvent) => (sizes.current.box = event.nativeEvent.layout.width)}
-    >
+    <MarqueeBox testID={testID} onBoxWidth={(width) => (sizes.current.box = width)}>
       {/* In a horizontal scroll view the text keeps its own width on one line. */}
       <Animated.Text
         style={[style, styles.text, { transform: [{ translateX: offset }] }]}
@@ -68,12 +56,10 @@ export function MarqueeWidget({ text, style, forwardMs, backMs, pauseMs, testID 
       >
         {text}
       </Animated.Text>
-    </ScrollView>
+    </MarqueeBox>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1 },
-  content: { alignItems: 'center' },
   text: { flexShrink: 0 },
 });

@@ -1,4 +1,4 @@
-import { runMarquee, type MarqueeDeps } from './marquee';
+import { CSS_EASE, CSS_EASE_OUT, marqueeKeyframes, runMarquee, type MarqueeDeps } from './marquee';
 
 /** Runs the loop on a virtual clock and records every move with the time it started. */
 async function trace(range: number, passes: number) {
@@ -54,5 +54,28 @@ describe('the moving banner', () => {
       },
     );
     expect(moves).toEqual([]);
+  });
+});
+
+describe("the browser's moving banner", () => {
+  it('is one 8 s loop: rest 1 s, glide 5 s to the end, rest 1 s, glide back in 1 s', () => {
+    const loop = marqueeKeyframes({ forwardMs: 5000, backMs: 1000, pauseMs: 1000 }, 300)!;
+    expect(loop.durationMs).toBe(8000);
+    const stops = Object.entries(loop.keyframes).map(([at, frame]) => [
+      at,
+      frame.transform,
+      frame.animationTimingFunction,
+    ]);
+    expect(stops).toEqual([
+      ['0%', 'translateX(0px)', 'linear'],
+      ['12.500%', 'translateX(0px)', CSS_EASE],
+      ['75.000%', 'translateX(-300px)', 'linear'],
+      ['87.500%', 'translateX(-300px)', CSS_EASE_OUT],
+      ['100%', 'translateX(0px)', 'linear'],
+    ]);
+  });
+
+  it.each([0, -40])('does not move a text that fits its box (range %p)', (range) => {
+    expect(marqueeKeyframes({ forwardMs: 5000, backMs: 1000, pauseMs: 1000 }, range)).toBeUndefined();
   });
 });

@@ -29,3 +29,38 @@ function move(deps: MarqueeDeps, offset: number, ms: number, curve: 'ease' | 'ea
   if (deps.range() <= 0) return Promise.resolve();
   return deps.moveTo(offset, ms, curve);
 }
+
+/** CSS forms of the phone's curves: Easing.ease forward, Easing.out(Easing.ease) back. */
+export const CSS_EASE = 'cubic-bezier(0.42, 0, 1, 1)';
+export const CSS_EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
+
+// The transform is CSS text: react-native-web passes keyframe values through as they are.
+type Keyframe = { transform: string; animationTimingFunction?: string };
+
+/**
+ * The same loop as one CSS animation over `range` pixels: a pause, the glide to the end, a pause,
+ * the glide back. Each keyframe carries the curve of the stretch it starts, so the browser runs the
+ * whole loop without any script. A text that fits has no animation.
+ */
+export function marqueeKeyframes(
+  { forwardMs, backMs, pauseMs }: MarqueeTimings,
+  range: number,
+): { durationMs: number; keyframes: Record<string, Keyframe> } | undefined {
+  if (range <= 0) return undefined;
+  const durationMs = 2 * pauseMs + forwardMs + backMs;
+  const at = (ms: number) => `${((ms / durationMs) * 100).toFixed(3)}%`;
+  const to = (px: number, curve: string): Keyframe => ({
+    transform: `translateX(${px === 0 ? 0 : -px}px)`,
+    animationTimingFunction: curve,
+  });
+  return {
+    durationMs,
+    keyframes: {
+      '0%': to(0, 'linear'),
+      [at(pauseMs)]: to(0, CSS_EASE),
+      [at(pauseMs + forwardMs)]: to(range, 'linear'),
+      [at(2 * pauseMs + forwardMs)]: to(range, CSS_EASE_OUT),
+      '100%': to(0, 'linear'),
+    },
+  };
+}

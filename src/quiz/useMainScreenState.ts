@@ -2,10 +2,11 @@
  * The quiz face main screen's state: the drawer, the exit dialog and the back guard. The system back
  * closes an open drawer first, and otherwise asks before the application is left.
  */
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
+import { useSystemBack } from '../navigation/useSystemBack';
 import type { RootStackParamList } from '../navigation/routes';
 import type { QuizCategory } from './quizCategories';
 import type { QuizNavigation, QuizStackParamList } from './quizRoutes';
@@ -24,16 +25,12 @@ export function useMainScreenState() {
     latest.current = { drawerOpen, exitDialogOpen };
   }, [drawerOpen, exitDialogOpen]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (latest.current.drawerOpen) setDrawerOpen(false);
-        else setExitDialogOpen(!latest.current.exitDialogOpen);
-        return true;
-      });
-      return () => subscription.remove();
-    }, []),
-  );
+  const onSystemBack = useCallback(() => {
+    if (latest.current.drawerOpen) setDrawerOpen(false);
+    else setExitDialogOpen(!latest.current.exitDialogOpen);
+  }, []);
+  // Only the player's leaving of the face goes through; a back asks first.
+  useSystemBack(onSystemBack, () => signingOut.current);
 
   const openQuiz = useCallback((category: QuizCategory) => navigation.push('QuizScreen', { category }), [navigation]);
 

@@ -3,12 +3,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { createStackNavigator } from '../navigation/stackNavigator';
 import type { RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { fadeScaleTransition, navigatorKey } from '../navigation/navigation';
 import type { RootStackParamList, RouteName } from '../navigation/routes';
 import { prefetchLaterPages, SCREENS } from './screens';
 import { WEB_INITIAL_STATE, webLinking } from './webLinking';
+import { dismissSnackBarsOnPageChange } from './pageSnackBars';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -30,6 +32,7 @@ function fetchLaterPagesAtHome() {
 }
 
 export function SplashScreenApp() {
+  useEffect(() => dismissSnackBarsOnPageChange(navigatorKey), []);
   return (
     <NavigationContainer
       ref={navigatorKey}

@@ -4,7 +4,6 @@
  * splash screen.
  */
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
 import { useEffect, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { View } from 'react-native';
@@ -14,7 +13,7 @@ import { APP_LANGUAGE_KEY } from '../i18n/languages';
 import { preferences } from '../platform/preferences';
 import { push } from '../platform/push';
 import { DialogHost } from '../ui/AppDialog';
-import { FONT_SOURCES } from '../ui/fonts';
+import { loadFonts } from '../ui/loadFonts';
 import { GestureRoot } from '../platform/GestureRoot';
 import { SnackBarHost } from '../ui/SnackBar';
 import { settings, settingsProblem } from '../core/config';
@@ -43,7 +42,7 @@ export function startUp(): Promise<void> {
     void ServiceStatusManager.shared().fetchServiceStatus();
     createStatusChecker(navigatorKey);
     installErrorHandlers();
-    Font.loadAsync(FONT_SOURCES).catch((error: unknown) => log.warn('⚠ Fonts not loaded:', error));
+    loadFonts().catch((error: unknown) => log.warn('⚠ Fonts not loaded:', error));
   })();
   return started;
 }

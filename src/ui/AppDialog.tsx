@@ -3,7 +3,8 @@
  * Screens draw it declaratively; services without a screen use showDialog through the DialogHost.
  */
 import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppModal } from './AppModal';
 import { colors } from './colors';
 import { poppins } from './fonts';
 
@@ -15,6 +16,8 @@ export type AppDialogProps = {
   message?: string;
   children?: ReactNode;
   actions?: DialogAction[];
+  /** Drawn below the body, like the actions: it stays in view while a long body scrolls. */
+  footer?: ReactNode;
   /** Whether a tap outside or the system back closes it; it then calls onDismiss. */
   dismissible?: boolean;
   onDismiss?: () => void;
@@ -29,6 +32,7 @@ export function AppDialog({
   message,
   children,
   actions = [],
+  footer,
   dismissible = true,
   onDismiss,
   testID,
@@ -38,12 +42,15 @@ export function AppDialog({
     if (dismissible) onDismiss?.();
   };
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={close}>
       <Pressable style={styles.scrim} onPress={close} testID={testID ? `${testID}-scrim` : undefined}>
         <Pressable style={[styles.card, cardStyle]} testID={testID} onPress={() => undefined}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {message ? <Text style={styles.message}>{message}</Text> : null}
-          {children}
+          {/* On a small screen the body scrolls and the buttons below it stay in view. */}
+          <ScrollView style={styles.body} contentContainerStyle={bodyLayout(cardStyle)} bounces={false}>
+            {title ? <Text style={styles.title}>{title}</Text> : null}
+            {message ? <Text style={styles.message}>{message}</Text> : null}
+            {children}
+          </ScrollView>
           {actions.length > 0 ? (
             <View style={styles.actions}>
               {actions.map((action) => (
@@ -61,10 +68,17 @@ export function AppDialog({
               ))}
             </View>
           ) : null}
+          {footer}
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
+}
+
+/** The body's spacing and alignment are the card's own, as a card without a scrolling body would lay it out. */
+function bodyLayout(cardStyle: StyleProp<ViewStyle>): ViewStyle {
+  const { gap = 12, rowGap, alignItems }: ViewStyle = StyleSheet.flatten([styles.card, cardStyle]);
+  return { gap, rowGap, alignItems };
 }
 
 type HostedDialog = Omit<AppDialogProps, 'visible'> & { id: number };
@@ -97,7 +111,16 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 420, backgroundColor: colors.white, borderRadius: 16, padding: 20, gap: 12 },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    maxHeight: '100%',
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    padding: 20,
+    gap: 12,
+  },
+  body: { flexGrow: 0, flexShrink: 1 },
   title: { ...poppins('semibold'), fontSize: 18, color: colors.text },
   message: { ...poppins('regular'), fontSize: 14, color: colors.text },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 8 },

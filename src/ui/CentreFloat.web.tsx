@@ -8,19 +8,16 @@ import { colors } from './colors';
 
 export const FLOAT_HALF_MS = 2000;
 
-const shadow = { shadowColor: colors.orange, shadowOpacity: 0.6 };
+// Keyframes reach the page as CSS text: react-native-web passes strings on but drops transform arrays
+// and shadow objects inside them, which left this animation empty.
+const ORANGE_60 = `${colors.orange}99`;
 
 const styles = StyleSheet.create({
   float: {
     animationKeyframes: [
       {
-        '0%': { ...shadow, transform: [{ translateY: -3 }], shadowRadius: 8, shadowOffset: { width: 0, height: 2.4 } },
-        '100%': {
-          ...shadow,
-          transform: [{ translateY: 3 }],
-          shadowRadius: 18,
-          shadowOffset: { width: 0, height: 3.6 },
-        },
+        '0%': { transform: 'translateY(-3px)', boxShadow: `0px 2.4px 8px ${ORANGE_60}` },
+        '100%': { transform: 'translateY(3px)', boxShadow: `0px 3.6px 18px ${ORANGE_60}` },
       },
     ],
     animationDuration: `${FLOAT_HALF_MS}ms`,

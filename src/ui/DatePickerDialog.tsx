@@ -4,7 +4,8 @@
  * browser, so this one is ours; its colours come from a theme so each page can pass its own.
  */
 import { useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from './AppModal';
 import { useTranslation } from 'react-i18next';
 import { formatIsoDate, MONTHS } from '../core/dates';
 import { colors } from './colors';
@@ -90,67 +91,74 @@ export function DatePickerDialog({
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
       <Pressable style={styles.scrim} onPress={onDismiss}>
         <Pressable style={[styles.card, { backgroundColor: theme.surface }]} onPress={() => undefined} testID={testID}>
-          <View style={[styles.header, { backgroundColor: theme.primary }]}>
-            <Text style={[styles.year, { color: theme.onPrimary }]}>{selected.getFullYear()}</Text>
-            <Text style={[styles.headline, { color: theme.onPrimary }]} testID={`${testID}-selected`}>
-              {`${selected.getDate()} ${MONTHS[selected.getMonth()]}`}
-            </Text>
-          </View>
-          <View style={styles.monthRow}>
-            <Pressable
-              onPress={() => move(-1)}
-              disabled={!canPrev}
-              testID={`${testID}-prev`}
-              accessibilityRole="button"
-              style={styles.arrow}
-            >
-              <Text style={[styles.arrowText, { color: canPrev ? theme.primary : colors.skeleton }]}>‹</Text>
-            </Pressable>
-            <Text style={styles.monthTitle} testID={`${testID}-month`}>
-              {`${MONTHS[shown.month]} ${shown.year}`}
-            </Text>
-            <Pressable
-              onPress={() => move(1)}
-              disabled={!canNext}
-              testID={`${testID}-next`}
-              accessibilityRole="button"
-              style={styles.arrow}
-            >
-              <Text style={[styles.arrowText, { color: canNext ? theme.primary : colors.skeleton }]}>›</Text>
-            </Pressable>
-          </View>
-          <View style={styles.grid}>
-            {WEEKDAYS.map((w, i) => (
-              <Text key={`w${i}`} style={styles.weekday}>
-                {w}
+          {/* On a small screen the month scrolls and the buttons below it stay in view. */}
+          <ScrollView style={styles.body} bounces={false}>
+            <View style={[styles.header, { backgroundColor: theme.primary }]}>
+              <Text style={[styles.year, { color: theme.onPrimary }]}>{selected.getFullYear()}</Text>
+              <Text style={[styles.headline, { color: theme.onPrimary }]} testID={`${testID}-selected`}>
+                {`${selected.getDate()} ${MONTHS[selected.getMonth()]}`}
               </Text>
-            ))}
-            {cells.map((day, i) => {
-              if (!day) return <View key={`b${i}`} style={styles.cell} />;
-              const enabled = day >= first && day <= last;
-              const isSelected = sameDay(day, selected);
-              return (
-                <Pressable
-                  key={day.getDate()}
-                  style={[styles.cell, isSelected && { backgroundColor: theme.primary, borderRadius: 20 }]}
-                  disabled={!enabled}
-                  onPress={() => setSelected(day)}
-                  testID={`${testID}-day-${day.getDate()}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: !enabled, selected: isSelected }}
-                >
-                  <Text
-                    style={[styles.dayText, !enabled && styles.disabledText, isSelected && { color: theme.onPrimary }]}
+            </View>
+            <View style={styles.monthRow}>
+              <Pressable
+                onPress={() => move(-1)}
+                disabled={!canPrev}
+                testID={`${testID}-prev`}
+                accessibilityRole="button"
+                style={styles.arrow}
+              >
+                <Text style={[styles.arrowText, { color: canPrev ? theme.primary : colors.skeleton }]}>‹</Text>
+              </Pressable>
+              <Text style={styles.monthTitle} testID={`${testID}-month`}>
+                {`${MONTHS[shown.month]} ${shown.year}`}
+              </Text>
+              <Pressable
+                onPress={() => move(1)}
+                disabled={!canNext}
+                testID={`${testID}-next`}
+                accessibilityRole="button"
+                style={styles.arrow}
+              >
+                <Text style={[styles.arrowText, { color: canNext ? theme.primary : colors.skeleton }]}>›</Text>
+              </Pressable>
+            </View>
+            <View style={styles.grid}>
+              {WEEKDAYS.map((w, i) => (
+                <Text key={`w${i}`} style={styles.weekday}>
+                  {w}
+                </Text>
+              ))}
+              {cells.map((day, i) => {
+                if (!day) return <View key={`b${i}`} style={styles.cell} />;
+                const enabled = day >= first && day <= last;
+                const isSelected = sameDay(day, selected);
+                return (
+                  <Pressable
+                    key={day.getDate()}
+                    style={[styles.cell, isSelected && { backgroundColor: theme.primary, borderRadius: 20 }]}
+                    disabled={!enabled}
+                    onPress={() => setSelected(day)}
+                    testID={`${testID}-day-${day.getDate()}`}
+                    accessibilityRole="button"
+                    accessibilityState={{ disabled: !enabled, selected: isSelected }}
                   >
-                    {day.getDate()}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+                    <Text
+                      style={[
+                        styles.dayText,
+                        !enabled && styles.disabledText,
+                        isSelected && { color: theme.onPrimary },
+                      ]}
+                    >
+                      {day.getDate()}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </ScrollView>
           <View style={styles.actions}>
             <Pressable onPress={onDismiss} testID={`${testID}-cancel`} accessibilityRole="button" style={styles.action}>
               <Text style={[styles.actionText, { color: theme.primary }]}>{t('cancel')}</Text>
@@ -166,7 +174,7 @@ export function DatePickerDialog({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 
@@ -199,7 +207,8 @@ export function HistoryDayPicker({
 
 const styles = StyleSheet.create({
   scrim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 360, borderRadius: 16, overflow: 'hidden' },
+  card: { width: '100%', maxWidth: 360, maxHeight: '100%', borderRadius: 16, overflow: 'hidden' },
+  body: { flexGrow: 0, flexShrink: 1 },
   header: { paddingHorizontal: 20, paddingVertical: 16 },
   year: { ...poppins('medium'), fontSize: 14, opacity: 0.85 },
   headline: { ...poppins('semibold'), fontSize: 26 },

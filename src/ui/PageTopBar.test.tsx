@@ -10,7 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => i18next.changeLanguage('en'));
 
-const bar = (props: { title: string; translateTitle?: boolean }) =>
+const bar = (props: { title: string; translateTitle?: boolean; badge?: string }) =>
   render(
     <I18nextProvider i18n={i18next}>
       <PageTopBar {...props} onBack={() => undefined} />
@@ -25,4 +25,10 @@ it.each([
 ])('title %s (translated: %s) shows %s', (title, translateTitle, shown) => {
   bar({ title, translateTitle });
   expect(screen.getByTestId('page_title')).toHaveTextContent(shown);
+});
+
+it('shows a badge as given beside the title', () => {
+  bar({ title: '09:00 PM', translateTitle: false, badge: 'Starline' });
+  expect(screen.getByTestId('page_title')).toHaveTextContent('09:00 PM');
+  expect(screen.getByTestId('PageTopBar')).toHaveTextContent('09:00 PMStarline');
 });

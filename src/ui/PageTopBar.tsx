@@ -14,9 +14,13 @@ type Props = {
   /** A translation key, unless translateTitle is false (a market's name is shown as it stands). */
   title: string;
   translateTitle?: boolean;
+  /** A small gold label beside the title. */
+  badge?: string;
   subtitle?: string;
   /** False where the subtitle is a fixed text of the page rather than a translation key. */
   translateSubtitle?: boolean;
+  /** The subtitle drawn as a rounded label under the title instead of plain text. */
+  subtitleAsLabel?: boolean;
   onBack: () => void;
   /** What stands at the right; the default is a gold icon with no action. */
   right?: ReactNode;
@@ -26,13 +30,20 @@ type Props = {
 export function PageTopBar({
   title,
   translateTitle = true,
+  badge,
   subtitle,
   translateSubtitle = true,
+  subtitleAsLabel = false,
   onBack,
   right,
   rightIcon = 'star',
 }: Props) {
   const { t } = useTranslation();
+  const titleText = (
+    <Text style={[styles.title, badge ? styles.titleBesideBadge : null]} numberOfLines={1} testID="page_title">
+      {translateTitle ? t(title) : title}
+    </Text>
+  );
   return (
     <View style={styles.bar} testID="PageTopBar">
       <TouchTarget
@@ -46,11 +57,18 @@ export function PageTopBar({
         <Icon name="back" color={colors.white} />
       </TouchTarget>
       <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={1} testID="page_title">
-          {translateTitle ? t(title) : title}
-        </Text>
+        {badge ? (
+          <View style={styles.titleRow}>
+            {titleText}
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          </View>
+        ) : (
+          titleText
+        )}
         {subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={1} testID="page_subtitle">
+          <Text style={[styles.subtitle, subtitleAsLabel && styles.label]} numberOfLines={1} testID="page_subtitle">
             {translateSubtitle ? t(subtitle) : subtitle}
           </Text>
         ) : null}
@@ -87,7 +105,20 @@ const styles = StyleSheet.create({
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   title: { ...poppins('semibold'), color: colors.white, fontSize: 18 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
+  titleBesideBadge: { flexShrink: 1 },
+  badge: { backgroundColor: colors.gold, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
+  badgeText: { ...poppins('semibold'), fontSize: 10, color: colors.text },
   subtitle: { ...poppins('regular'), color: 'rgba(255,255,255,0.85)', fontSize: 12 },
+  label: {
+    marginTop: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    color: colors.white,
+  },
   right: { minWidth: 40, alignItems: 'flex-end', justifyContent: 'center' },
   iconBox: {
     width: 36,

@@ -1,6 +1,6 @@
 /**
  * The full-width action button of the forms: its label, or a spinner while its action runs, during
- * which it cannot be pressed again.
+ * which it cannot be pressed again unless the page lets it take taps.
  */
 import {
   ActivityIndicator,
@@ -18,6 +18,8 @@ type Props = {
   testID: string;
   label: string;
   busy: boolean;
+  /** Whether taps are refused; while busy unless the page says otherwise. */
+  disabled?: boolean;
   onPress: () => void;
   color: string;
   /** The spinner's testID; `<testID>-progress` unless the page names it otherwise. */
@@ -32,6 +34,7 @@ export function PrimaryButton({
   testID,
   label,
   busy,
+  disabled = busy,
   onPress,
   color,
   progressTestID,
@@ -43,8 +46,8 @@ export function PrimaryButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: color }, style, busy && busyStyle]}
     >

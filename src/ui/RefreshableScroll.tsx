@@ -1,7 +1,8 @@
 /**
  * A scroll view and a list that reload on a pull, with the app's orange refresh control. A browser has
- * no pull gesture, so there a small refresh button sits in the content's top corner instead; it takes
- * no room, so the page lays out as it does on the phone.
+ * no pull gesture, so there a small refresh button stands at the top of the content instead. It has a
+ * row of its own: drawn over the content, it was either covered by the first card or covered the
+ * card's corner itself.
  */
 import { useTranslation } from 'react-i18next';
 import {
@@ -17,7 +18,6 @@ import {
 } from 'react-native';
 import { colors } from './colors';
 import { Icon } from './Icon';
-import { TouchTarget } from './TouchTarget';
 
 type RefreshProps = {
   refreshing: boolean;
@@ -46,22 +46,24 @@ function control({ refreshing, onRefresh, refreshTestID }: RefreshProps) {
 export function RefreshAction({ refreshing, onRefresh }: Pick<RefreshProps, 'refreshing' | 'onRefresh'>) {
   const { t } = useTranslation();
   return (
-    <View pointerEvents="box-none" style={styles.corner}>
-      <TouchTarget
+    <View style={styles.row}>
+      <Pressable
         testID="RefreshAction"
         accessibilityRole="button"
         accessibilityLabel={t('pull_to_refresh')}
         accessibilityState={{ busy: refreshing }}
         disabled={refreshing}
         onPress={onRefresh}
-        style={styles.action}
+        style={styles.target}
       >
-        {refreshing ? (
-          <ActivityIndicator size="small" color={colors.orange} />
-        ) : (
-          <Icon name="refresh" size={18} color={colors.orange} />
-        )}
-      </TouchTarget>
+        <View style={styles.action}>
+          {refreshing ? (
+            <ActivityIndicator size="small" color={colors.orange} />
+          ) : (
+            <Icon name="refresh" size={18} color={colors.orange} />
+          )}
+        </View>
+      </Pressable>
     </View>
   );
 }
@@ -108,7 +110,9 @@ export function RefreshableList<T>({
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 6, right: 8, zIndex: 1 },
+  row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 4 },
+  // The drawn circle is 32; the tap area is the 44 of every tap target.
+  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   action: {
     width: 32,
     height: 32,

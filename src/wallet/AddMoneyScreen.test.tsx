@@ -372,7 +372,9 @@ describe('the IMB QR flow', () => {
 
 describe('the offline request', () => {
   const OFFLINE = { ...BASE, offline_payment_status: 'active', google_pay: 'active' };
-  const SHOT = { uri: 'file:///pics/shot.png', name: 'shot.png' };
+  const PNG_HEAD = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+  const SHOT = { uri: 'file:///pics/shot.png', name: 'shot.png', head: PNG_HEAD };
+  const text = (t: string) => Uint8Array.from([...t].map((c) => c.charCodeAt(0)));
 
   async function openSheet() {
     server.on('get_deposit_settings.php', settingsReply(OFFLINE));
@@ -383,14 +385,84 @@ describe('the offline request', () => {
     return rendered;
   }
 
-  async function pick(result: typeof SHOT | null) {
+  async function pick(result: { uri: string; name: string; head?: Uint8Array } | null) {
     (imagePicker.pickImage as jest.Mock).mockResolvedValueOnce(result);
     await act(async () => fireEvent.press(screen.getByTestId('screenshotLabel')));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   }
 
+  /** A one-finger drag down the sheet by `dy` points over `ms` milliseconds, through its responder. */
+  function drag(dy: number, ms: number) {
+    const sheet = screen.getByTestId('OfflinePaymentSheet');
+    const at = (y: number, t: number, prevY: number, prevT: number) => ({
+      nativeEvent: { pageX: 0, pageY: y, locationX: 0, locationY: y, timestamp: t, touches: [], changedTouches: [] },
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: t,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 0,
+            startPageY: 0,
+            startTimeStamp: 0,
+            currentPageX: 0,
+            currentPageY: y,
+            currentTimeStamp: t,
+            previousPageX: 0,
+            previousPageY: prevY,
+            previousTimeStamp: prevT,
+          },
+        ],
+      },
+    });
+    const steps = 4;
+    let claimed = false;
+    for (let i = 1; i <= steps; i += 1) {
+      const event = at((dy * i) / steps, (ms * i) / steps, (dy * (i - 1)) / steps, (ms * (i - 1)) / steps);
+      if (!claimed) {
+        // The responder system asks the capture phase first, then the bubbling one.
+        sheet.props.onMoveShouldSetResponderCapture(event);
+        claimed = sheet.props.onMoveShouldSetResponder(event);
+        if (claimed) act(() => sheet.props.onResponderGrant(event));
+      } else {
+        act(() => sheet.props.onResponderMove(event));
+      }
+    }
+    act(() => sheet.props.onResponderRelease(at(dy, ms + 1, dy, ms)));
+    return claimed;
+  }
+
+  it.each([
+    ['a long slow pull closes the sheet', 160, 800, true, false],
+    ['a short quick flick closes it', 40, 40, true, false],
+    ['a short slow pull springs back', 40, 800, true, true],
+    ['a wiggle smaller than a tap leaves it to the buttons', 6, 100, false, true],
+  ])('%s', async (_what, dy, ms, claimed, stays) => {
+    await openSheet();
+    expect(drag(dy, ms)).toBe(claimed);
+    if (stays) expect(screen.getByTestId('OfflinePaymentSheet')).toBeTruthy();
+    else await waitFor(() => expect(screen.queryByTestId('OfflinePaymentSheet')).toBeNull());
+  });
+
   it('needs an amount and a file before it sends anything', async () => {
     await openSheet();
+    await act(async () => fireEvent.press(screen.getByTestId('submit_request')));
+    expect(await screen.findByText('Please enter the amount and choose a screenshot')).toHaveStyle({ fontSize: 12 });
+    expect(server.requestsTo('submit_offlinepayment_request.php')).toHaveLength(0);
+  });
+
+  it.each([
+    ['an HTML page named proof.png', { uri: 'file:///x/proof.png', name: 'proof.png', head: text('<!doctype html>') }],
+    [
+      'a video',
+      { uri: 'file:///x/clip.mp4', name: 'clip.mp4', head: Uint8Array.from([0, 0, 0, 0x18, ...text('ftypisom')]) },
+    ],
+    ['a file whose bytes could not be read', { uri: 'file:///x/shot.png', name: 'shot.png' }],
+  ])('%s is refused as no screenshot and nothing is sent', async (_what, file) => {
+    await openSheet();
+    fireEvent.changeText(screen.getByTestId('enter_amount'), '500');
+    await pick(file);
     await act(async () => fireEvent.press(screen.getByTestId('submit_request')));
     expect(await screen.findByText('Please enter the amount and choose a screenshot')).toBeTruthy();
     expect(server.requestsTo('submit_offlinepayment_request.php')).toHaveLength(0);
@@ -413,6 +485,8 @@ describe('the offline request', () => {
     await act(async () => fireEvent.press(screen.getByTestId('submit_request')));
     await act(async () => fireEvent.press(screen.getByTestId('submit_request')));
     expect(screen.getByTestId('screenshotLabel')).toHaveTextContent('Submitting...');
+    expect(screen.getByTestId('submit_request-progress')).toBeTruthy();
+    expect(screen.getByTestId('submit_request')).toBeEnabled();
     await waitFor(() => expect(server.requestsTo('submit_offlinepayment_request.php')).toHaveLength(1));
     expect(server.requestsTo('submit_offlinepayment_request.php')[0]?.fields).toEqual({
       user_name: 'Asha Rao',
@@ -425,6 +499,7 @@ describe('the offline request', () => {
     await waitFor(() => expect(screen.queryByTestId('OfflinePaymentSheet')).toBeNull());
     expect(screen.getByTestId('AddMoneyScreen')).toBeTruthy();
     expect(server.requestsTo('submit_offlinepayment_request.php')).toHaveLength(1);
+    expect(screen.queryByTestId('submit_request-progress')).toBeNull();
 
     // The amount and the file belong to the page and are still there.
     fireEvent.press(screen.getByTestId('send_request'));
@@ -475,8 +550,9 @@ describe('the offline request', () => {
     fireEvent.changeText(screen.getByTestId('enter_amount'), '500');
     await pick(SHOT);
     await act(async () => fireEvent.press(screen.getByTestId('submit_request')));
-    expect(await screen.findByText(text)).toBeTruthy();
+    expect(await screen.findByText(text)).toHaveStyle({ fontSize: 12 });
     expect(screen.getByTestId('OfflinePaymentSheet')).toBeTruthy();
     expect(screen.getByTestId('screenshotLabel')).toHaveTextContent('Choose Screenshot Of Payment');
+    expect(screen.queryByTestId('submit_request-progress')).toBeNull();
   });
 });

@@ -3,18 +3,20 @@
  * app, and the offline section whose request reports a payment made elsewhere.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { usePullToRefresh } from '../core/usePullToRefresh';
 import { useWalletState } from '../session/WalletProvider';
+import { BlurBackdrop, BlurTarget } from '../platform/blur';
 import { scriptedPage } from '../platform/scriptedPage';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
 import { PageTopBar, TopBarIconBox } from '../ui/PageTopBar';
 import { RefreshableScroll } from '../ui/RefreshableScroll';
-import { AmountCard, BalanceBanner, OfflineSection } from './addMoney/AddMoneySections';
+import { AmountCard, OfflineSection } from './addMoney/AddMoneySections';
+import { BalanceBanner } from './BalanceBanner';
 import { DepositLimitDialog } from './addMoney/DepositLimitDialog';
 import { isActive } from './addMoney/depositSettings';
 import { ImbPaymentDialog } from './addMoney/ImbPaymentDialog';
@@ -22,7 +24,8 @@ import { OfflinePaymentSheet } from './addMoney/OfflinePaymentSheet';
 import { isPaymentPageAddress } from './addMoney/paymentAddresses';
 import { useAddMoneyScreenState } from './addMoney/useAddMoneyScreenState';
 
-function ProcessingOverlay() {
+/** Black at half strength over a blur (sigma 5) of the page below. */
+function ProcessingOverlay({ behind }: { behind: RefObject<View | null> }) {
   const { t } = useTranslation();
   const spin = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -34,14 +37,20 @@ function ProcessingOverlay() {
   }, [spin]);
   const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={styles.overlay} testID="ProcessingOverlay" onStartShouldSetResponder={() => true}>
+    <BlurBackdrop
+      sigma={5}
+      target={behind}
+      style={styles.overlay}
+      testID="ProcessingOverlay"
+      onStartShouldSetResponder={() => true}
+    >
       <View style={styles.overlayCard}>
         <View style={styles.disc}>
           <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />
         </View>
         <Text style={styles.overlayText}>{t('processing_payment')}</Text>
       </View>
-    </View>
+    </BlurBackdrop>
   );
 }
 
@@ -51,6 +60,7 @@ export function AddMoneyScreen() {
   const state = useAddMoneyScreenState();
   const { settings } = state;
   const { refreshing, refresh } = usePullToRefresh(state.fetchDepositSettings, state.mounted);
+  const body = useRef<View>(null);
 
   return (
     <View style={styles.page} testID="AddMoneyScreen">
@@ -65,36 +75,38 @@ export function AddMoneyScreen() {
         }
       />
       <View style={styles.body}>
-        <RefreshableScroll
-          testID="AddMoneyScreen-list"
-          contentContainerStyle={styles.list}
-          alwaysBounceVertical
-          keyboardShouldPersistTaps="handled"
-          refreshing={refreshing}
-          onRefresh={refresh}
-        >
-          <BalanceBanner userName={wallet.userName} balanceText={wallet.balanceText} />
-          {isActive(settings.auto_deposit) ? (
-            <AmountCard
-              settings={settings}
-              amountText={state.amountText}
-              onAmountChange={state.setAmountText}
-              quickAmounts={state.quickAmounts}
-              onPay={state.pay}
-            />
-          ) : null}
-          {isActive(settings.offline_payment_status) ? (
-            <OfflineSection
-              settings={settings}
-              selectedUpiApp={state.selectedUpiApp}
-              isUpiAppSelected={state.isUpiAppSelected}
-              onChoose={state.chooseUpiApp}
-              onCopy={state.copyPayee}
-              onSendRequest={state.openSheet}
-            />
-          ) : null}
-        </RefreshableScroll>
-        {state.isProcessing ? <ProcessingOverlay /> : null}
+        <BlurTarget ref={body} style={styles.body}>
+          <RefreshableScroll
+            testID="AddMoneyScreen-list"
+            contentContainerStyle={styles.list}
+            alwaysBounceVertical
+            keyboardShouldPersistTaps="handled"
+            refreshing={refreshing}
+            onRefresh={refresh}
+          >
+            <BalanceBanner userName={wallet.userName} balanceText={wallet.balanceText} look="addMoney" />
+            {isActive(settings.auto_deposit) ? (
+              <AmountCard
+                settings={settings}
+                amountText={state.amountText}
+                onAmountChange={state.setAmountText}
+                quickAmounts={state.quickAmounts}
+                onPay={state.pay}
+              />
+            ) : null}
+            {isActive(settings.offline_payment_status) ? (
+              <OfflineSection
+                settings={settings}
+                selectedUpiApp={state.selectedUpiApp}
+                isUpiAppSelected={state.isUpiAppSelected}
+                onChoose={state.chooseUpiApp}
+                onCopy={state.copyPayee}
+                onSendRequest={state.openSheet}
+              />
+            ) : null}
+          </RefreshableScroll>
+        </BlurTarget>
+        {state.isProcessing ? <ProcessingOverlay behind={body} /> : null}
       </View>
       {state.imbPage ? (
         <scriptedPage.ScriptedPage
@@ -129,6 +141,7 @@ export function AddMoneyScreen() {
         screenshotLabel={state.screenshotLabel}
         onPick={() => void state.pickFile()}
         onSubmit={() => void state.submitRequest()}
+        submitting={state.submitting}
         onClose={state.closeSheet}
       />
     </View>

@@ -144,14 +144,32 @@ describe('saving', () => {
     expect(screen.getByTestId('upiIdController').props.value).toBe('asha@ok');
   });
 
+  test('no answer in time says the outcome is unknown and shows the details the server now holds', async () => {
+    server.on('submit_payment_details.php', { hang: true });
+    await openPayout();
+    await fill('gpay', 'Asha', 'asha@ok');
+    const readsBefore = server.requestsTo('fetch_payment_details.php').length;
+    // What the server saved although its answer never came.
+    server.on('fetch_payment_details.php', detailsReply({ upi_gpay_id: 'asha@ok', upi_gpay_name: 'Asha' }));
+    await act(() => jest.advanceTimersByTimeAsync(20_000));
+    expect(screen.getByTestId('PayoutSnackBar')).toHaveTextContent(/your details may have been saved/);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(server.requestsTo('fetch_payment_details.php')).toHaveLength(readsBefore + 1);
+    expect(screen.getByTestId('saved')).toBeTruthy();
+    expect(screen.getByTestId('save_details')).toHaveTextContent('UPDATE DETAILS');
+    expect(saves()).toHaveLength(1);
+  });
+
   test('a second press while the save runs sends nothing more', async () => {
     server.on('submit_payment_details.php', { json: { status: 'success' }, delayMs: 1000 });
     await openPayout();
     await fill('gpay', 'Asha', 'asha@ok');
     expect(screen.getByTestId('save_details')).toBeDisabled();
+    expect(screen.getByTestId('save_details-progress')).toBeTruthy();
     fireEvent.press(screen.getByTestId('save_details'));
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(saves()).toHaveLength(1);
+    expect(screen.queryByTestId('save_details-progress')).toBeNull();
   });
 });
 

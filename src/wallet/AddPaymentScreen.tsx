@@ -162,7 +162,7 @@ export function AddPaymentScreen() {
               style={[styles.save, state.submitting && styles.saveBusy]}
             >
               {state.submitting ? (
-                <ActivityIndicator size="small" color={colors.white} />
+                <ActivityIndicator testID="save_details-progress" size="small" color={colors.white} />
               ) : (
                 <>
                   <Icon name="check" color={colors.white} size={18} />

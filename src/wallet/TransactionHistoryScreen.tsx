@@ -3,7 +3,7 @@
  * Cards have fixed heights by type, so the list lays out a page of 100 without measuring.
  */
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -16,6 +16,7 @@ import { HistoryIcon } from '../ui/HistoryIcon';
 import { HistoryPageBar } from '../ui/HistoryPageBar';
 import { LoadFailedBar } from '../ui/LoadFailedBar';
 import { PageTopBar, TopBarIconBox } from '../ui/PageTopBar';
+import { RefreshableList } from '../ui/RefreshableScroll';
 import { useFadeIn } from '../ui/useFadeIn';
 import { HistoryEmptyState } from './histories/HistoryEmptyState';
 import { PassbookItem, passbookItemLength } from './histories/PassbookCardView';
@@ -95,7 +96,7 @@ export function TransactionHistoryScreen() {
           )
         ) : (
           <Animated.View style={[styles.body, { opacity }]}>
-            <FlatList
+            <RefreshableList
               testID="passbook_list"
               data={shown.rows}
               keyExtractor={(_row, i) => String(i)}

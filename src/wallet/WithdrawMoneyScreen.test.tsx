@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal, RefreshControl } from 'react-native';
+import { Modal, RefreshControl, StyleSheet } from 'react-native';
 import { fakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { findPage, renderScreen } from '../../test/renderScreen';
 import { log } from '../core/logger';
@@ -109,6 +109,17 @@ describe('inside the window', () => {
     expect(screen.getByTestId('remainingText')).toHaveTextContent('0m 58s left');
   });
 
+  test.each([[400], [160]])('a card %i high rises from a quarter of its height into place', async (height) => {
+    await openWithdraw();
+    let card = screen.getByTestId('remainingText').parent;
+    while (card && !card.props.onLayout) card = card.parent;
+    const offset = () => StyleSheet.flatten(card!.props.style).transform[0].translateY;
+    act(() => fireEvent(card!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height } } }));
+    expect(offset()).toBeCloseTo(height / 4);
+    await tick(600);
+    expect(offset()).toBeCloseTo(0);
+  });
+
   test('the countdown closes the page at the close time with the closed dialog', async () => {
     jest.setSystemTime(at(17, 59, 58));
     await openWithdraw();
@@ -207,6 +218,37 @@ describe('inside the window', () => {
     act(() => utils.navigation.goBack());
     await tick(0);
     expect(screen.getByTestId('SelectableMethodCard-gpay')).toHaveTextContent(/demo@okaxis/);
+  });
+});
+
+describe('while a request runs', () => {
+  test('the submit button shows its progress circle and takes no tap while the payout details load', async () => {
+    server.on('fetch_payment_details.php', { json: DETAILS, delayMs: 2000 });
+    await openWithdraw();
+    await askFor('500');
+    expect(screen.getByTestId('submit_withdrawal-progress')).toBeTruthy();
+    expect(screen.getByTestId('submit_withdrawal')).toBeDisabled();
+    await tick(2000);
+    expect(screen.queryByTestId('submit_withdrawal-progress')).toBeNull();
+    expect(screen.getByTestId('PaymentMethodSelectionDialog')).toBeTruthy();
+  });
+
+  test('a withdrawal that must read the name first shows the wait view from the tap on', async () => {
+    await openWithdraw();
+    await askFor('500');
+    fireEvent.press(screen.getByTestId('SelectableMethodCard-bank'));
+    server.on('get_userandwallet_details.php', {
+      json: { status: 'success', data: { name: 'Demo Player', mobile: MOBILE, balance: '1250.50' } },
+      delayMs: 3000,
+    });
+    act(() => wallet.reset());
+    fireEvent.press(screen.getByTestId('submit'));
+    await tick(0);
+    expect(screen.getByTestId('please_wait')).toBeTruthy();
+    expect(withdrawals()).toHaveLength(0);
+    await tick(3000);
+    expect(withdrawals()).toHaveLength(1);
+    expect(screen.getByTestId('WithdrawalSuccessDialog')).toBeTruthy();
   });
 });
 

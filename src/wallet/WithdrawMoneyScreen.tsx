@@ -3,9 +3,19 @@
  * outside it a closed card. Its state and actions live in useWithdrawMoneyScreenState.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useWalletState } from '../session/WalletProvider';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
@@ -13,6 +23,7 @@ import { Icon } from '../ui/Icon';
 import { PageTopBar, TopBarIconBox } from '../ui/PageTopBar';
 import { RefreshableScroll } from '../ui/RefreshableScroll';
 import { tapVibrate, vibrateAndPop } from '../ui/vibrateAndPop';
+import { BalanceBanner } from './BalanceBanner';
 import { useWithdrawMoneyScreenState } from './withdraw/useWithdrawMoneyScreenState';
 import { WindowTimes, WithdrawDialogs } from './withdraw/WithdrawDialogs';
 import { decimalText } from './withdraw/withdrawalRules';
@@ -26,52 +37,37 @@ function PleaseWait() {
   );
 }
 
-function BalanceBanner() {
-  const { t } = useTranslation();
-  const { userName, balanceText } = useWalletState();
-  const scale = useRef(new Animated.Value(0.9)).current;
-  useEffect(() => {
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: 700,
-      easing: Easing.out(Easing.back(1.7)),
-      useNativeDriver: false,
-    }).start();
-  }, [scale]);
-  return (
-    <Animated.View style={[styles.banner, { transform: [{ scale }] }]} testID="BalanceBanner">
-      <Icon name="wallet" color={colors.gold} size={30} />
-      <View style={styles.bannerTexts}>
-        <Text style={styles.bannerName} numberOfLines={1} ellipsizeMode="tail" testID="banner_name">
-          {userName === '' ? 'User' : userName}
-        </Text>
-        <Text style={styles.bannerBalance} testID="banner_balance">
-          {balanceText}
-        </Text>
-      </View>
-      <Text style={styles.walletTag}>{t('wallet')}</Text>
-    </Animated.View>
-  );
-}
-
+/** The amount card's entrance: it rises into place from a quarter of its own height below. */
 function SlideIn({ children }: { children: ReactNode }) {
   const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
+  const height = useRef(new Animated.Value(0)).current;
+  const started = useRef(false);
+  const onLayout = (event: LayoutChangeEvent) => {
+    height.setValue(event.nativeEvent.layout.height);
+    // The rise needs the height, so it starts with the first layout.
+    if (started.current) return;
+    started.current = true;
     Animated.timing(progress, {
       toValue: 1,
       duration: 550,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     }).start();
-  }, [progress]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
-  return <Animated.View style={{ transform: [{ translateY }], gap: 12 }}>{children}</Animated.View>;
+  };
+  const remaining = progress.interpolate({ inputRange: [0, 1], outputRange: [0.25, 0] });
+  const translateY = Animated.multiply(height, remaining);
+  return (
+    <Animated.View style={{ transform: [{ translateY }], gap: 12 }} onLayout={onLayout}>
+      {children}
+    </Animated.View>
+  );
 }
 
 export function WithdrawMoneyScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const state = useWithdrawMoneyScreenState();
+  const { userName, balanceText } = useWalletState();
   const { settings } = state;
 
   const body = () => {
@@ -87,7 +83,7 @@ export function WithdrawMoneyScreen() {
           <PleaseWait />
         ) : (
           <>
-            <BalanceBanner />
+            <BalanceBanner userName={userName} balanceText={balanceText} look="withdraw" />
             {state.loadFailed ? (
               <View style={styles.card} testID="settings_load_failed">
                 <Icon name="cancel" color={colors.red} size={36} />
@@ -136,10 +132,10 @@ export function WithdrawMoneyScreen() {
                     style={[styles.submit, state.loadingDetails && styles.submitBusy]}
                   >
                     {state.loadingDetails ? (
-                      <ActivityIndicator size="small" color={colors.white} />
+                      <ActivityIndicator testID="submit_withdrawal-progress" size="small" color={colors.white} />
                     ) : (
                       <>
-                        <Icon name="send" color={colors.white} size={18} />
+                        <Icon name="arrowUp" color={colors.white} size={18} />
                         <Text style={styles.submitText}>{t('submit_withdrawal')}</Text>
                       </>
                     )}
@@ -214,27 +210,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: 16, gap: 14 },
   wait: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 40 },
   waitText: { ...poppins('regular'), color: colors.textMuted, fontSize: 14 },
-  banner: {
-    backgroundColor: colors.orange,
-    borderRadius: 18,
-    padding: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
-  bannerTexts: { flex: 1 },
-  bannerName: { ...poppins('medium'), color: 'rgba(255,255,255,0.9)', fontSize: 14 },
-  bannerBalance: { ...poppins('bold'), color: colors.white, fontSize: 26 },
-  walletTag: {
-    ...poppins('semibold'),
-    fontSize: 11,
-    color: colors.text,
-    backgroundColor: colors.gold,
-    borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    overflow: 'hidden',
-  },
   chip: {
     alignSelf: 'flex-end',
     flexDirection: 'row',

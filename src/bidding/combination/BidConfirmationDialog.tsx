@@ -1,7 +1,8 @@
 /**
- * The confirmation of a combination list: the market and today's date, every pending bid, their count
- * and total, and the wallet balance before and after the deduction as it stood when the dialog opened.
- * A tap outside, the back action and Cancel close it and change nothing.
+ * The confirmation of a bid list: the market and today's date, every pending bid, their count and
+ * total, and the wallet balance before and after the deduction as it stood when the dialog opened.
+ * A tap outside, the back action and Cancel close it and change nothing. The games differ only in
+ * their columns, their widths and whether the texts are translated.
  */
 import { useTranslation } from 'react-i18next';
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
@@ -17,6 +18,8 @@ type Props = {
   marketName: string;
   heads: readonly string[];
   rows: readonly (readonly string[])[];
+  /** Each column's share of the row's width; 1 where not given. */
+  flex?: readonly number[];
   total: number;
   /** The balance read when the dialog opened; the "after" line is this minus the total. */
   balance: number;
@@ -25,9 +28,11 @@ type Props = {
   onSubmit(): void;
 };
 
-export function BidConfirmationDialog({ marketName, heads, rows, total, balance, texts, onCancel, onSubmit }: Props) {
+export function BidConfirmationDialog(props: Props) {
+  const { marketName, heads, rows, total, balance, texts, onCancel, onSubmit } = props;
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
+  const flexOf = (column: number) => ({ flex: props.flex?.[column] ?? 1 });
   const text = (literal: string, key: string) => (texts === 'literal' ? literal : t(key));
   const after = totalOf([{ amount: balance }, { amount: -total }]);
   const cells: [string, string, string][] = [
@@ -44,8 +49,8 @@ export function BidConfirmationDialog({ marketName, heads, rows, total, balance,
         </Text>
       </View>
       <View style={styles.row}>
-        {heads.map((head) => (
-          <Text key={head} style={[styles.cell, styles.head]}>
+        {heads.map((head, c) => (
+          <Text key={head} style={[styles.cell, styles.head, flexOf(c)]}>
             {head}
           </Text>
         ))}
@@ -55,7 +60,7 @@ export function BidConfirmationDialog({ marketName, heads, rows, total, balance,
           <FailedViewBox key={i}>
             <View style={[styles.row, styles.bid]} testID={`ConfirmationBid-${i}`}>
               {cells.map((cell, c) => (
-                <Text key={c} style={styles.cell}>
+                <Text key={c} style={[styles.cell, flexOf(c)]}>
                   {cell}
                 </Text>
               ))}

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppDialog } from '../../ui/AppDialog';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
@@ -16,22 +16,28 @@ import { limitText } from '../frame/bidRules';
 /** "literal": the motor screens' fixed English; "keys": the sangam screens' translation keys. */
 export type DialogTexts = 'literal' | 'keys';
 
+/** "limit": the points-limit dialog; "success" and "insufficient": the outcome dialogs, each drawn its own way. */
+type FrameLook = 'limit' | 'success' | 'insufficient';
+
 function Frame({
   testID,
   button,
+  look,
   onClose,
   children,
 }: {
   testID: string;
   button: string;
+  look: FrameLook;
   onClose(): void;
   children: ReactNode;
 }) {
+  const limit = look === 'limit';
   return (
-    <AppDialog visible dismissible={false} testID={testID} cardStyle={styles.card}>
-      <View style={styles.body}>
+    <AppDialog visible dismissible={false} testID={testID} cardStyle={cardLooks[look]}>
+      <View style={limit ? styles.body : styles.column}>
         {children}
-        <DialogButton label={button} testID="ok" onPress={onClose} />
+        <DialogButton label={button} testID="ok" onPress={onClose} style={limit ? undefined : styles.roundButton} />
       </View>
     </AppDialog>
   );
@@ -49,13 +55,18 @@ export function LimitDialog({ side, minBid, maxBid, texts, onClose }: LimitProps
   const { t } = useTranslation();
   const below = side === 'belowMin';
   const literal = texts === 'literal';
-  const title = below ? (literal ? 'Please select at-least' : t('please_select_atleast')) : 'Maximum bid amount is';
+  const title = below ? (literal ? 'Please select at-least' : t('please_select_atleast')) : t('maximum_bid_amount_is');
   return (
-    <Frame testID={below ? 'MinBidDialog' : 'MaxBidDialog'} button={literal ? 'OK' : t('ok')} onClose={onClose}>
+    <Frame
+      testID={below ? 'MinBidDialog' : 'MaxBidDialog'}
+      button={literal ? 'OK' : t('ok')}
+      look="limit"
+      onClose={onClose}
+    >
       <MinBidIcon />
       <Text style={styles.line}>{title}</Text>
       <Text style={styles.line} testID="limit_text">
-        {below ? `one number min ₹${limitText(minBid)} amount` : `₹${limitText(maxBid)} per number`}
+        {below ? `one number min ₹${limitText(minBid)} amount` : t('maximum_per_number', { amount: limitText(maxBid) })}
       </Text>
     </Frame>
   );
@@ -81,10 +92,10 @@ export function InsufficientDialog({
         ? ['Insufficient Funds', 'Please add fund to continue', 'OK']
         : [t('insufficient_funds'), t('add_fund_to_continue'), t('ok')];
   return (
-    <Frame testID="InsufficientFundsDialog" button={button} onClose={onClose}>
+    <Frame testID="InsufficientFundsDialog" button={button} look="insufficient" onClose={onClose}>
       <MinBidIcon />
-      <Text style={styles.line}>{first}</Text>
-      <Text style={[styles.line, quiet && styles.quiet]}>{second}</Text>
+      <Text style={[styles.line, styles.firstLine]}>{first}</Text>
+      <Text style={[styles.line, styles.secondLine, quiet && styles.quiet]}>{second}</Text>
     </Frame>
   );
 }
@@ -93,16 +104,32 @@ export function SuccessDialog({ texts, onClose }: { texts: DialogTexts; onClose(
   const { t } = useTranslation();
   const literal = texts === 'literal';
   return (
-    <Frame testID="SuccessPopup" button={literal ? 'OK' : t('ok')} onClose={onClose}>
-      <Text style={styles.success}>{literal ? 'Your Bids Placed Successfully' : t('bids_placed_successfully')}</Text>
+    <Frame testID="SuccessPopup" button={literal ? 'OK' : t('ok')} look="success" onClose={onClose}>
+      <Text style={[styles.success, literal && styles.successGap]}>
+        {literal ? 'Your Bids Placed Successfully' : t('bids_placed_successfully')}
+      </Text>
     </Frame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20 },
+  limitCard: { borderRadius: 20 },
+  successCard: { borderRadius: 16 },
+  // 24 of the scrim's own padding and 16 more make 40 from the sides; 76 more make 100 from top and bottom.
+  insufficientCard: { borderRadius: 20, width: 'auto', alignSelf: 'stretch', marginHorizontal: 16, marginVertical: 76 },
   body: { alignItems: 'center', gap: 12 },
+  column: { alignItems: 'center' },
+  firstLine: { marginTop: 16 },
+  secondLine: { marginTop: 4 },
+  roundButton: { borderRadius: 24, marginTop: 24 },
+  successGap: { marginTop: 16 },
   line: { ...poppins('medium'), fontSize: 16, color: colors.text, textAlign: 'center' },
   quiet: { ...poppins('regular'), fontSize: 14, color: colors.textMuted },
-  success: { ...poppins('bold'), fontSize: 18, color: '#2E7D32', textAlign: 'center', marginTop: 8 },
+  success: { ...poppins('bold'), fontSize: 18, color: '#2E7D32', textAlign: 'center' },
 });
+
+const cardLooks: Record<FrameLook, StyleProp<ViewStyle>> = {
+  limit: styles.limitCard,
+  success: styles.successCard,
+  insufficient: styles.insufficientCard,
+};

@@ -10,6 +10,7 @@ import { LockIcon } from '../frame/BidIcons';
 import { formatShortMonthDate } from '../../core/dates';
 import { rupees } from '../frame/bidRules';
 import { InputTouchArea, TouchTarget } from '../../ui/TouchTarget';
+import { SubmitLabel } from '../frame/SubmitLabel';
 
 export function Row({ children, raised = false }: { children: ReactNode; raised?: boolean }) {
   return <View style={[styles.row, raised && styles.raised]}>{children}</View>;
@@ -30,6 +31,8 @@ type FieldProps = {
   /** Red outline (and, with `errorIcon`, the info mark) while set. */
   error?: string;
   errorIcon?: boolean;
+  /** When given, the error's text stands just under the input, with this testID. */
+  errorTestID?: string;
   inputRef?: Ref<TextInput>;
   boxRef?: Ref<View>;
   onBoxLayout?(event: LayoutChangeEvent): void;
@@ -60,6 +63,11 @@ export function FieldRow(props: FieldProps) {
             <Text style={styles.errorIconText}>i</Text>
           </View>
         ) : null}
+        {invalid && props.errorTestID ? (
+          <Text style={styles.fieldError} testID={props.errorTestID}>
+            {props.error}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -74,6 +82,18 @@ export function ErrorLine({ text, testID }: { text?: string; testID: string }) {
   );
 }
 
+/** A message in a light red box across the form, in dark red. */
+export function ErrorNotice({ text, testID }: { text?: string; testID: string }) {
+  if (text === undefined) return null;
+  return (
+    <View style={styles.notice}>
+      <Text style={styles.noticeText} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 export function DateBox() {
   return (
     <View style={styles.box}>
@@ -85,32 +105,49 @@ export function DateBox() {
   );
 }
 
+/**
+ * "padlock": each item shows an open padlock before its word, and the arrow is part of the selector;
+ * "plain": each item is its word alone, and the arrow is drawn beside the selector, taking no taps.
+ */
+export type SelectorLook = 'padlock' | 'plain';
+
 /** The session drop-down: its items are worked out by the caller at every drawing. */
 export function SessionSelector({
   options,
   shown,
   onChoose,
+  look = 'padlock',
 }: {
   options: readonly Session[];
   shown: Session;
   onChoose(s: Session): void;
+  look?: SelectorLook;
 }) {
   const [open, setOpen] = useState(false);
+  const padlock = look === 'padlock';
+  const arrow = <Icon name="chevronDown" size={16} color={colors.text} />;
   return (
     <View style={styles.dropdown}>
-      <TouchTarget
-        testID="selectedSession"
-        accessibilityRole="combobox"
-        accessibilityState={{ expanded: open }}
-        onPress={() => setOpen(!open)}
-        style={styles.box}
-      >
-        <LockIcon open />
-        <Text style={styles.boxText} testID="selectedSession-value">
-          {shown}
-        </Text>
-        <Icon name="chevronDown" size={16} color={colors.text} />
-      </TouchTarget>
+      <View style={styles.box}>
+        <TouchTarget
+          testID="selectedSession"
+          accessibilityRole="combobox"
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen(!open)}
+          style={styles.boxFace}
+        >
+          {padlock ? <LockIcon open /> : null}
+          <Text style={styles.boxText} testID="selectedSession-value">
+            {shown}
+          </Text>
+          {padlock ? arrow : null}
+        </TouchTarget>
+        {padlock ? null : (
+          <View testID="selectedSession-arrow" pointerEvents="none">
+            {arrow}
+          </View>
+        )}
+      </View>
       {open ? (
         <View style={styles.menu}>
           {options.map((option, i) => (
@@ -123,9 +160,9 @@ export function SessionSelector({
                 onChoose(option);
                 setOpen(false);
               }}
-              style={styles.menuItem}
+              style={[styles.menuItem, !padlock && styles.plainItem]}
             >
-              <LockIcon open />
+              {padlock ? <LockIcon open /> : null}
               <Text style={styles.boxText}>{option}</Text>
             </Pressable>
           ))}
@@ -227,9 +264,17 @@ export function BidTable({ heads, rows, onDelete, deleteLabel }: TableProps) {
   );
 }
 
-type BarProps = { countLabel: string; count: number; total: number; submitLabel: string; onSubmit(): void };
+type BarProps = {
+  countLabel: string;
+  count: number;
+  total: number;
+  submitLabel: string;
+  onSubmit(): void;
+  /** A list is being placed. */
+  busy: boolean;
+};
 
-export function SummaryBar({ countLabel, count, total, submitLabel, onSubmit }: BarProps) {
+export function SummaryBar({ countLabel, count, total, submitLabel, onSubmit, busy }: BarProps) {
   return (
     <View style={styles.bar} testID="BidBottomBar">
       <View style={styles.figure}>
@@ -245,7 +290,9 @@ export function SummaryBar({ countLabel, count, total, submitLabel, onSubmit }: 
         </Text>
       </View>
       <TouchTarget testID="submit" accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
-        <Text style={styles.submitText}>{submitLabel}</Text>
+        <SubmitLabel busy={busy} testID="submit">
+          <Text style={styles.submitText}>{submitLabel}</Text>
+        </SubmitLabel>
       </TouchTarget>
     </View>
   );
@@ -283,6 +330,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   errorIconText: { ...poppins('bold'), fontSize: 12, color: colors.white },
+  fieldError: { ...poppins('regular'), fontSize: 12, color: colors.red, marginTop: 4, paddingHorizontal: 8 },
+  notice: { backgroundColor: '#FDECEA', borderColor: colors.red, borderWidth: 1, borderRadius: 8, padding: 8 },
+  noticeText: { ...poppins('medium'), fontSize: 14, color: '#B71C1C', textAlign: 'center' },
   errorLine: { ...poppins('regular'), fontSize: 12, color: colors.red, textAlign: 'center' },
   box: {
     flexDirection: 'row',
@@ -296,6 +346,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     paddingHorizontal: 8,
   },
+  boxFace: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    alignSelf: 'stretch',
+  },
+  plainItem: { justifyContent: 'center' },
   boxText: { ...poppins('semibold'), fontSize: 14, color: colors.text },
   dropdown: { flex: 1 },
   menu: {

@@ -5,9 +5,10 @@
  */
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { log } from '../../core/logger';
 import { showSnackBar } from '../../ui/SnackBar';
-import { fetchBidSettingsOutcome } from '../bidSettings';
+import { failureCause } from '../../api/readers';
+import { log } from '../../core/logger';
+import { fetchBidSettings } from '../bidSettings';
 
 export type CombinationSettings = { isLoading: boolean; bidActive: boolean; minBid: number; maxBid: number };
 
@@ -24,16 +25,16 @@ export function useCombinationSettings(report: SettingsReport, timeoutMs?: numbe
   const [state, setState] = useState<CombinationSettings>(LOADING);
   useEffect(() => {
     let alive = true;
-    void fetchBidSettingsOutcome(timeoutMs).then((outcome) => {
+    void fetchBidSettings(timeoutMs).then((outcome) => {
       if (!alive) return;
-      if (outcome.kind === 'loaded') {
-        setState({ ...outcome.settings, isLoading: false });
-      } else if (outcome.kind === 'refused') {
+      if (outcome.ok) {
+        const answer = outcome.value;
+        if (answer.kind === 'loaded') return setState({ ...answer.settings, isLoading: false });
         // The refusal's text is the server's: it is shown where the screen shows it, never logged.
         log.warn('Error: bid settings refused');
-        if (report === 'full') showSnackBar(`Error: ${outcome.message}`, { testID: 'bid_settings_snackbar' });
-      } else if (outcome.kind === 'failed') {
-        log.error('Failed to fetch bid settings:', outcome.reason);
+        if (report === 'full') showSnackBar(`Error: ${answer.message}`, { testID: 'bid_settings_snackbar' });
+      } else if (outcome.kind !== 'http') {
+        log.error('Failed to fetch bid settings:', failureCause(outcome));
         if (report !== 'console') showSnackBar(t('failed_bid_settings'), { testID: 'bid_settings_snackbar' });
       }
     });

@@ -80,5 +80,5 @@ export function useCombinationSubmission<P>(options: CombinationSubmissionOption
     });
   }
 
-  return { perform };
+  return { perform, placing: shared.placing };
 }

@@ -4,16 +4,27 @@
  */
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppDialog } from '../../ui/AppDialog';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
 import { CheckIcon, MinBidIcon, WalletIcon } from './BidIcons';
 import { limitText } from './bidRules';
 
-export function DialogButton({ label, testID, onPress }: { label: string; testID: string; onPress(): void }) {
+export function DialogButton({
+  label,
+  testID,
+  onPress,
+  style,
+}: {
+  label: string;
+  testID: string;
+  onPress(): void;
+  /** The combination dialogs' own corners and spacing. */
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.button, style]}>
       <Text style={styles.buttonText}>{label}</Text>
     </Pressable>
   );
@@ -48,9 +59,9 @@ export function PointsLimitDialog({
   return (
     <Dialog testID={below ? 'MinBidDialog' : 'MaxBidDialog'} onClose={onClose}>
       <MinBidIcon />
-      <Text style={styles.line}>{below ? t('please_select_atleast') : 'Maximum bid amount is'}</Text>
+      <Text style={styles.line}>{t(below ? 'please_select_atleast' : 'maximum_bid_amount_is')}</Text>
       <Text style={styles.line} testID="limit_text">
-        {below ? `one number min ₹${limitText(minBid)} amount` : `₹${limitText(maxBid)} per number`}
+        {below ? `one number min ₹${limitText(minBid)} amount` : t('maximum_per_number', { amount: limitText(maxBid) })}
       </Text>
     </Dialog>
   );

@@ -1,9 +1,10 @@
 /** The form rows of a one-number bid screen: session, number with its suggestions, points, Add. */
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
+import { Icon } from '../../ui/Icon';
 import type { Session } from '../bidEntries';
 import type { FrameSizes } from './frameSizes';
 import type { BidSessionState } from './useBidSession';
@@ -19,30 +20,49 @@ function Caption({ text, sizes }: { text: string; sizes: FrameSizes }) {
   return <Text style={[styles.caption, { fontSize: sizes.font(14) }]}>{text}</Text>;
 }
 
-/** The session words are shown and sent as they are, in every language. */
+/**
+ * The session drop-down: its value with an arrow, and under it, while open, the sessions offered now.
+ * The session words are shown and sent as they are, in every language.
+ */
 export function SessionSelector({ state, sizes }: { state: BidSessionState; sizes: FrameSizes }) {
   const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const font = { fontSize: sizes.font(14) };
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.sessionRow]}>
       <Caption text={t('select_game_type')} sizes={sizes} />
-      <View style={[styles.selector, { height: sizes.input }]} testID="select_game_type" accessibilityRole="radiogroup">
-        {state.options.map((option: Session, i) => {
-          const selected = option === state.shown;
-          return (
-            <TouchTarget
-              key={option}
-              testID={`select_game_type-${i}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected }}
-              onPress={() => state.choose(option)}
-              style={[styles.option, selected && styles.optionSelected]}
-            >
-              <Text style={[styles.optionText, { fontSize: sizes.font(14) }, selected && styles.optionTextSelected]}>
-                {option}
-              </Text>
-            </TouchTarget>
-          );
-        })}
+      <View style={styles.fieldBox}>
+        <TouchTarget
+          testID="select_game_type"
+          accessibilityRole="combobox"
+          accessibilityState={{ expanded: open }}
+          onPress={() => setOpen(!open)}
+          style={[styles.dropdown, { height: sizes.input }]}
+        >
+          <Text style={[styles.dropdownText, font]} testID="select_game_type-value">
+            {state.shown}
+          </Text>
+          <Icon name="chevronDown" size={18} color={colors.text} />
+        </TouchTarget>
+        {open ? (
+          <View style={styles.menu} testID="select_game_type-menu">
+            {state.options.map((option: Session, i) => (
+              <TouchTarget
+                key={option}
+                testID={`select_game_type-${i}`}
+                accessibilityRole="menuitem"
+                accessibilityState={{ selected: option === state.shown }}
+                onPress={() => {
+                  state.choose(option);
+                  setOpen(false);
+                }}
+                style={[styles.menuItem, i > 0 && styles.suggestionLine]}
+              >
+                <Text style={[styles.dropdownText, font]}>{option}</Text>
+              </TouchTarget>
+            ))}
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -60,6 +80,8 @@ type NumberRowProps = {
   sizes: FrameSizes;
   /** The suggestion rows' text size, when it is not the screen's scaled 14. */
   suggestionFontSize?: number;
+  /** The hint's text size, when it is not the typed text's 14. */
+  hintFontSize?: number;
 };
 
 /** The number field; its suggestions hang from its lower edge, as wide as the field. */
@@ -77,7 +99,11 @@ export function NumberRow(props: NumberRowProps) {
             placeholder={props.hint}
             keyboardType="number-pad"
             maxLength={props.width}
-            style={[styles.input, { height: sizes.input, fontSize: 14 }]}
+            // A field has one text size: the hint's while it is empty, the typed text's once it is not.
+            style={[
+              styles.input,
+              { height: sizes.input, fontSize: props.value === '' ? (props.hintFontSize ?? 14) : 14 },
+            ]}
             placeholderTextColor={colors.textMuted}
           />
         </InputTouchArea>
@@ -167,19 +193,35 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
   },
-  selector: { flex: 1, flexDirection: 'row', gap: 6 },
-  option: {
-    flex: 1,
+  // Above the number row, so that the open menu covers it.
+  sessionRow: { zIndex: 20, elevation: 20 },
+  dropdown: {
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: colors.white,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: colors.orange,
-    backgroundColor: colors.white,
+    borderColor: '#D9D9D9',
   },
-  optionSelected: { backgroundColor: colors.orange },
-  optionText: { ...poppins('medium'), color: colors.orange },
-  optionTextSelected: { color: colors.white },
+  dropdownText: { ...poppins('medium'), flex: 1, color: colors.text },
+  menu: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    marginTop: 2,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#CCCCCC',
+    elevation: 6,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  menuItem: { paddingHorizontal: 10, paddingVertical: 10 },
   overlay: {
     position: 'absolute',
     top: '100%',

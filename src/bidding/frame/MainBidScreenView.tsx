@@ -53,6 +53,7 @@ export function MainBidScreenView<P extends { amount: number }>({ state }: { sta
           suggestions={state.suggestions}
           onSelect={state.selectSuggestion}
           sizes={sizes}
+          hintFontSize={16}
         />
         <PointsRow value={state.pointsText} onChange={state.setPointsText} inputRef={state.pointsField} sizes={sizes} />
         <AddButton onPress={state.handleEasyModeAddBid} sizes={sizes} />
@@ -63,7 +64,13 @@ export function MainBidScreenView<P extends { amount: number }>({ state }: { sta
           sizes={sizes}
         />
       </ScrollView>
-      <BidBottomBar count={state.bids.length} total={state.totalAmount} onSubmit={state.submitBid} sizes={sizes} />
+      <BidBottomBar
+        count={state.bids.length}
+        total={state.totalAmount}
+        onSubmit={state.submitBid}
+        busy={state.placing}
+        sizes={sizes}
+      />
       {dialog === 'belowMin' || dialog === 'aboveMax' ? (
         <PointsLimitDialog
           side={dialog}

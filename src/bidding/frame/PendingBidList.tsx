@@ -8,6 +8,7 @@ import { Icon } from '../../ui/Icon';
 import { rupees } from './bidRules';
 import type { FrameSizes } from './frameSizes';
 import { TouchTarget } from '../../ui/TouchTarget';
+import { SubmitLabel } from './SubmitLabel';
 
 export type PendingRow = { number: string; amount: number; type: string };
 
@@ -53,9 +54,16 @@ export function PendingBidList({ numberTitle, rows, onDelete, sizes }: ListProps
   );
 }
 
-type BarProps = { count: number; total: number; onSubmit(): void; sizes: FrameSizes };
+type BarProps = {
+  count: number;
+  total: number;
+  onSubmit(): void;
+  /** A list is being placed. */
+  busy: boolean;
+  sizes: FrameSizes;
+};
 
-export function BidBottomBar({ count, total, onSubmit, sizes }: BarProps) {
+export function BidBottomBar({ count, total, onSubmit, busy, sizes }: BarProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.bar} testID="BidBottomBar">
@@ -77,7 +85,9 @@ export function BidBottomBar({ count, total, onSubmit, sizes }: BarProps) {
         onPress={onSubmit}
         style={[styles.submit, { height: sizes.submit }]}
       >
-        <Text style={[styles.submitText, { fontSize: sizes.font(15) }]}>{t('submit')}</Text>
+        <SubmitLabel busy={busy} testID="submit">
+          <Text style={[styles.submitText, { fontSize: sizes.font(15) }]}>{t('submit')}</Text>
+        </SubmitLabel>
       </TouchTarget>
     </View>
   );

@@ -1,24 +1,39 @@
 /**
- * Loads the bid settings once when a bid screen opens. Until a usable reply arrives the screen stays
- * loading; a failed load is not retried, and a reply that lands after the screen has gone is dropped.
+ * Loads the bid settings when a bid screen opens. Until a usable reply arrives the screen stays
+ * loading; a failed load is marked, and is tried again only when the screen asks, and a reply that
+ * lands after the screen has gone (or after a newer attempt began) is dropped.
  */
-import { useEffect, useState } from 'react';
-import { fetchBidSettings } from '../bidSettings';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMountedRef } from '../../core/useMountedRef';
+import { fetchBidSettings, settingsOf } from '../bidSettings';
 
-export type BidSettingsState = { isLoading: boolean; bidActive: boolean; minBid: number; maxBid: number };
+export type BidSettingsState = {
+  isLoading: boolean;
+  /** The last attempt ended without usable settings. */
+  failed: boolean;
+  bidActive: boolean;
+  minBid: number;
+  maxBid: number;
+};
 
-const LOADING: BidSettingsState = { isLoading: true, bidActive: false, minBid: 0, maxBid: 0 };
+export type BidSettingsLoad = BidSettingsState & { retry(): void };
 
-export function useBidSettings(): BidSettingsState {
+const LOADING: BidSettingsState = { isLoading: true, failed: false, bidActive: false, minBid: 0, maxBid: 0 };
+
+export function useBidSettings(): BidSettingsLoad {
   const [state, setState] = useState<BidSettingsState>(LOADING);
-  useEffect(() => {
-    let alive = true;
-    void fetchBidSettings().then((settings) => {
-      if (alive && settings) setState({ ...settings, isLoading: false });
+  const mounted = useMountedRef();
+  const attempt = useRef(0);
+  const load = useCallback(() => {
+    const mine = ++attempt.current;
+    setState((s) => ({ ...s, failed: false }));
+    void fetchBidSettings().then((outcome) => {
+      if (!mounted.current || mine !== attempt.current) return;
+      const settings = settingsOf(outcome);
+      if (settings) setState({ ...settings, isLoading: false, failed: false });
+      else setState((s) => ({ ...s, failed: true }));
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return state;
+  }, [mounted]);
+  useEffect(load, [load]);
+  return { ...state, retry: load };
 }

@@ -16,6 +16,7 @@ import type { BidEntry, Session } from '../bidEntries';
 import { isPastOpenTime } from './bidRules';
 import { askResend } from './askResend';
 import { paiseOf, sumPaise, type Paise } from '../../core/money';
+import { usePlacing } from './usePlacing';
 import { i18next } from '../../i18n/index';
 
 /**
@@ -60,6 +61,7 @@ export function useBidSubmission<P>(options: SubmissionOptions<P>) {
   const running = useRef(false);
   const unanswered = useRef<Unanswered | undefined>(undefined);
   const mounted = useMountedRef();
+  const { placing, during } = usePlacing();
 
   /** The first pending bid that the screen's time rule refuses as the list stands, if any. */
   function lateBid(bids: readonly P[], session: Session | undefined): { bid?: P; session?: Session } | undefined {
@@ -130,7 +132,7 @@ export function useBidSubmission<P>(options: SubmissionOptions<P>) {
       const keys = entries.map((entry) => JSON.stringify(entry));
       if (!(await confirmAfterUnanswered(bids, keys, handlers))) return;
       const balanceBefore = wallet.balancePaise;
-      const result = await wallet.placeBidsAtomic(entries, mobile);
+      const result = await during(() => wallet.placeBidsAtomic(entries, mobile));
       unanswered.current = result.outcomeUnknown
         ? { entries: new Set(keys), balanceBefore, total: sumPaise(bids.map((b) => paiseOf(options.pointsOf(b)))) }
         : undefined;
@@ -160,5 +162,5 @@ export function useBidSubmission<P>(options: SubmissionOptions<P>) {
     }
   }
 
-  return { perform, isClosed };
+  return { perform, isClosed, placing };
 }

@@ -80,6 +80,8 @@ export type MainBidScreenState<P extends { amount: number }> = {
   handleEasyModeAddBid(): void;
   removeBid(index: number): void;
   submitBid(): void;
+  /** A list is being placed: the Submit button shows that it runs. */
+  placing: boolean;
   closeDialog(): void;
 };
 
@@ -183,6 +185,7 @@ export function useMainBidScreen<P extends { amount: number }>(
     handleEasyModeAddBid,
     removeBid: (index) => commit({ bids: current.current.bids.filter((_, i) => i !== index) }),
     submitBid,
+    placing: submission.placing,
     closeDialog: () => setDialog(undefined),
   };
 }

@@ -1,6 +1,7 @@
 /**
  * The shape both bid cards share: a gradient header with the game's mark, a title over a small tag and
- * a badge on the right; three labelled columns; and a line with when the bid was made.
+ * a badge on the right; three labelled columns (game type, the number played, and one the family
+ * chooses); and a line with when the bid was made.
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -21,8 +22,10 @@ type Props = {
   title: { text: string; testID: string };
   tag?: { text: string; testID: string };
   badge: ReactNode;
-  columns: readonly [Column, Column, Column];
-  when: { icon: ReactNode; label: string; value: string; testID: string; closed?: boolean };
+  gameType: string;
+  bidPlay: string;
+  last: Column;
+  when: { icon: 'clock' | 'event'; label: string; value: string; testID: string; closed?: boolean };
 };
 
 function InfoColumn({ label, value, icon, valueColor = '#2C2C2C', testID }: Column) {
@@ -48,10 +51,11 @@ export function BidCardFrame({
   title,
   tag,
   badge,
-  columns,
+  gameType,
+  bidPlay,
+  last,
   when,
 }: Props) {
-  const [first, second, third] = columns;
   return (
     <FailedViewBox style={{ height }}>
       <View testID={testID} style={[styles.card, { height, shadowColor: gradient[0], shadowOpacity }]}>
@@ -74,14 +78,14 @@ export function BidCardFrame({
           {badge}
         </LinearGradient>
         <View style={styles.body}>
-          <InfoColumn {...first} />
+          <InfoColumn label="Game Type" value={gameType} icon="gamepad" testID={`${testID}-game_type`} />
           <View style={styles.rule} />
-          <InfoColumn {...second} />
+          <InfoColumn label="Bid Play" value={bidPlay} icon="pin" testID={`${testID}-bid_play`} />
           <View style={styles.rule} />
-          <InfoColumn {...third} />
+          <InfoColumn {...last} />
         </View>
         <View style={[styles.when, when.closed && styles.whenClosed]}>
-          {when.icon}
+          <HistoryIcon name={when.icon} size={14} color={colors.textMuted} />
           <Text style={styles.whenText}>{when.label}</Text>
           <Text testID={when.testID} style={styles.whenText}>
             {when.value}

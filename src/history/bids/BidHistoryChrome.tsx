@@ -39,7 +39,12 @@ export function ChosenMarketChips({
   const { t } = useTranslation();
   if (chosen.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipRow}
+      contentContainerStyle={styles.chips}
+    >
       {chosen.map((name, i) => {
         const mark = markOf?.(name) ?? { icon: 'store' as const, color: colors.orange };
         return (
@@ -100,6 +105,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { ...poppins('bold'), fontSize: 10, color: '#1A1A1A' },
+  // One line high: a scroll view grows into the free height of its column by default.
+  chipRow: { flexGrow: 0, flexShrink: 0 },
   chips: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
   chip: {
     flexDirection: 'row',

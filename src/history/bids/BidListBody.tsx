@@ -1,8 +1,10 @@
 /**
  * The body both bid histories draw: the spinner while a load runs, the fading list of fixed-height
  * cards, or the empty view. A failed load with nothing to show leaves the body blank beneath its bar.
+ * Every card of a list has one height, so the list lays out a page without measuring.
  */
-import { ActivityIndicator, Animated, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useMemo, type ComponentType } from 'react';
+import { ActivityIndicator, Animated, FlatList, StyleSheet, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { BidsEmptyState } from './BidHistoryChrome';
 
@@ -12,8 +14,9 @@ export function BidListBody<T>({
   isLoading,
   failed,
   bids,
-  renderItem,
-  getItemLayout,
+  Card,
+  cardHeight,
+  cardGap,
   opacity,
   emptyHint,
   onRefresh,
@@ -21,12 +24,25 @@ export function BidListBody<T>({
   isLoading: boolean;
   failed: boolean;
   bids: readonly T[];
-  renderItem: ListRenderItem<T>;
-  getItemLayout: (data: unknown, index: number) => { index: number; length: number; offset: number };
+  Card: ComponentType<{ entry: T; index: number }>;
+  cardHeight: number;
+  cardGap: number;
   opacity: Animated.Value;
   emptyHint: string;
   onRefresh: () => void;
 }) {
+  const { renderItem, getItemLayout } = useMemo(() => {
+    const item = cardHeight + cardGap;
+    const slot = { height: item, paddingBottom: cardGap };
+    return {
+      renderItem: ({ item: entry, index }: { item: T; index: number }) => (
+        <View style={slot}>
+          <Card entry={entry} index={index} />
+        </View>
+      ),
+      getItemLayout: (_d: unknown, index: number) => ({ index, length: item, offset: item * index }),
+    };
+  }, [Card, cardHeight, cardGap]);
   if (isLoading) {
     return (
       <View style={styles.centre}>
@@ -43,7 +59,7 @@ export function BidListBody<T>({
           keyExtractor={keyOf}
           renderItem={renderItem}
           getItemLayout={getItemLayout}
-          initialNumToRender={6}
+          initialNumToRender={4}
           maxToRenderPerBatch={8}
           windowSize={7}
           removeClippedSubviews

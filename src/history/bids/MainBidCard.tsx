@@ -41,18 +41,10 @@ function MainBidCardView({ entry, index }: { entry: BidHistoryEntry; index: numb
           </Text>
         </View>
       }
-      columns={[
-        { label: 'Game Type', value: card.gameType, icon: 'gamepad', testID: `${id}-game_type` },
-        { label: 'Bid Play', value: card.bidPlay, icon: 'pin', testID: `${id}-bid_play` },
-        { label: 'Points', value: card.points, icon: 'sparkle', valueColor: colors.red, testID: `${id}-points` },
-      ]}
-      when={{
-        icon: <Icon name="clock" size={14} color={colors.textMuted} />,
-        label: t('transactions_colon'),
-        value: card.time,
-        testID: `${id}-time`,
-        closed: true,
-      }}
+      gameType={card.gameType}
+      bidPlay={card.bidPlay}
+      last={{ label: 'Points', value: card.points, icon: 'sparkle', valueColor: colors.red, testID: `${id}-points` }}
+      when={{ icon: 'clock', label: t('transactions_colon'), value: card.time, testID: `${id}-time`, closed: true }}
     />
   );
 }

@@ -5,7 +5,6 @@
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { AppModal } from '../../ui/AppModal';
 import { useTranslation } from 'react-i18next';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
@@ -51,7 +51,7 @@ export function MarketFilterDialog({ visible, markets, selected, subtitle, markO
     .filter(({ name }) => needle === '' || name.toLowerCase().includes(needle));
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <Pressable
         testID="filter_scrim"
         style={[styles.scrim, { paddingHorizontal: width * 0.04, paddingVertical: height * 0.08 }]}
@@ -138,7 +138,7 @@ export function MarketFilterDialog({ visible, markets, selected, subtitle, markO
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

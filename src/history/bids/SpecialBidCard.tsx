@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
-import { HistoryIcon, type HistoryIconName } from '../../ui/HistoryIcon';
+import type { HistoryIconName } from '../../ui/HistoryIcon';
 import { Icon } from '../../ui/Icon';
 import { BidCardFrame } from './BidCardFrame';
 import type { SpecialBidEntry } from './bidHistoryApi';
@@ -46,17 +46,10 @@ function SpecialBidCardView({ entry, index }: { entry: SpecialBidEntry; index: n
           </Text>
         </View>
       }
-      columns={[
-        { label: 'Game Type', value: card.gameType, icon: 'gamepad', testID: `${id}-game_type` },
-        { label: 'Bid Play', value: card.bidPlay, icon: 'pin', testID: `${id}-bid_play` },
-        { label: 'Game', value: card.game, icon: 'hourglass', testID: `${id}-game` },
-      ]}
-      when={{
-        icon: <HistoryIcon name="event" size={14} color={colors.textMuted} />,
-        label: t('bid_placed_colon'),
-        value: card.date,
-        testID: `${id}-date`,
-      }}
+      gameType={card.gameType}
+      bidPlay={card.bidPlay}
+      last={{ label: 'Game', value: card.game, icon: 'clock', testID: `${id}-game` }}
+      when={{ icon: 'event', label: t('bid_placed_colon'), value: card.date, testID: `${id}-date` }}
     />
   );
 }

@@ -1,7 +1,8 @@
 /**
  * The Starline and Jackpot bid history's state: page n of both families, asked at once, tagged and
  * merged newest first. A family whose load fails fails the whole load, so its bids are reported
- * missing rather than shown as none; only the newest load applies.
+ * missing rather than shown as none; only the newest load applies, and the day shown moves only
+ * with the reply that belongs to it.
  */
 import { useCallback, useMemo, useState } from 'react';
 import { failureCause } from '../../api/readers';
@@ -12,13 +13,12 @@ import { usePlayerPageLoad } from '../../session/usePlayerPageLoad';
 import { fetchSpecialBidPage, type SpecialBidEntry } from './bidHistoryApi';
 import { filterByMarkets, mergeSpecialBids, specialMarketName, specialMarketNames } from './bidRows';
 
-type Shown = { bids: SpecialBidEntry[]; currentPage: number; totalPages: number };
+type Shown = { bids: SpecialBidEntry[]; currentPage: number; totalPages: number; date: string | undefined };
 
 type Asked = { page: number; date: string | undefined };
 
 export function useCombinedBidHistoryScreenState(onApplied: () => void) {
-  const [shown, setShown] = useState<Shown>({ bids: [], currentPage: 1, totalPages: 1 });
-  const [selectedDate, setSelectedDate] = useState<string | undefined>();
+  const [shown, setShown] = useState<Shown>({ bids: [], currentPage: 1, totalPages: 1, date: undefined });
   const [selectedMarkets, setSelectedMarkets] = useState<string[]>([]);
 
   const { isLoading, failed, run, retry } = usePlayerPageLoad(
@@ -28,12 +28,13 @@ export function useCombinedBidHistoryScreenState(onApplied: () => void) {
         fetchSpecialBidPage('starline', mobile, page, date),
         fetchSpecialBidPage('jackpot', mobile, page, date),
       ]),
-    ([starline, jackpot], { page }) => {
+    ([starline, jackpot], { page, date }) => {
       if (starline.ok && jackpot.ok) {
         setShown({
           bids: mergeSpecialBids(starline.value.bids, jackpot.value.bids),
           totalPages: Math.max(starline.value.totalPages, jackpot.value.totalPages),
           currentPage: page,
+          date,
         });
         onApplied();
         return true;
@@ -50,6 +51,7 @@ export function useCombinedBidHistoryScreenState(onApplied: () => void) {
   );
   const fetchBidData = useCallback((page: number, date: string | undefined) => run({ page, date }), [run]);
 
+  const selectedDate = shown.date;
   const markets = useMemo(() => specialMarketNames(shown.bids), [shown.bids]);
   const filteredBids = useMemo(
     () => filterByMarkets(shown.bids, selectedMarkets, specialMarketName),
@@ -69,13 +71,7 @@ export function useCombinedBidHistoryScreenState(onApplied: () => void) {
     },
     [fetchBidData, selectedDate],
   );
-  const selectDate = useCallback(
-    (day: string | undefined) => {
-      setSelectedDate(day);
-      void fetchBidData(1, day);
-    },
-    [fetchBidData],
-  );
+  const selectDate = useCallback((day: string | undefined) => void fetchBidData(1, day), [fetchBidData]);
   const refresh = useCallback(
     () => fetchBidData(shown.currentPage, selectedDate),
     [fetchBidData, shown.currentPage, selectedDate],

@@ -3,7 +3,7 @@
  * entrance runs once, when the list makes it.
  */
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { colors } from '../../ui/colors';
@@ -11,11 +11,13 @@ import { FailedViewBox } from '../../ui/FailedViewBox';
 import { poppins } from '../../ui/fonts';
 import { HistoryIcon, type HistoryIconName } from '../../ui/HistoryIcon';
 import { Icon } from '../../ui/Icon';
+import { elasticOut } from './elasticOut';
 import { winCardOf, type WinRow } from './winRows';
 
 export const WIN_CARD_HEIGHT = 236;
 export const WIN_CARD_GAP = 12;
 const GOLD = colors.gold;
+const ENTRANCE = elasticOut();
 
 export type Shared = { glow: Animated.Value; shimmer: Animated.Value };
 
@@ -72,7 +74,7 @@ function WinCardView({ row, index, shared }: { row: WinRow; index: number; share
     const entrance = Animated.timing(progress, {
       toValue: 1,
       duration: 500 + 80 * (index % 10),
-      easing: Easing.elastic(1),
+      easing: ENTRANCE,
       useNativeDriver: Platform.OS !== 'web',
     });
     entrance.start();

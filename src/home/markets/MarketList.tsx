@@ -1,11 +1,13 @@
 /**
  * The home's market area: a pullable list of market cards on light grey. While the list is empty it
- * shows only a progress indicator, and it stays pullable then, so a failed load can be retried.
+ * shows only a progress indicator; after a failed load it says so with a retry instead, and over the
+ * cards of an earlier load when there are some. It stays pullable either way.
  */
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ClockStore } from '../../core/clockStore';
 import { colors } from '../../ui/colors';
+import { LoadFailedBar } from '../../ui/LoadFailedBar';
 import { RefreshableScroll } from '../../ui/RefreshableScroll';
 import { CARD_MARGIN, MarketCard } from './MarketCard';
 import type { MarketEntry } from '../../data/MarketEntry';
@@ -29,6 +31,8 @@ type Props = {
   /** One per market, read when the list loaded. */
   schedules: readonly MarketSchedule[];
   clock: ClockStore;
+  /** The latest load failed. */
+  failed: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   onPressMarket: (entry: MarketEntry, state: MarketStatus) => void;
@@ -40,6 +44,7 @@ export const MarketList = memo(function MarketList({
   markets,
   schedules,
   clock,
+  failed,
   refreshing,
   onRefresh,
   onPressMarket,
@@ -60,20 +65,29 @@ export const MarketList = memo(function MarketList({
       refreshTestID="market_list_refresh"
     >
       {empty ? (
-        <ActivityIndicator testID="markets_loading" size="large" color={colors.orange} />
+        <View style={styles.emptyBody}>
+          {failed ? (
+            <LoadFailedBar onRetry={onRefresh} />
+          ) : (
+            <ActivityIndicator testID="markets_loading" size="large" color={colors.orange} />
+          )}
+        </View>
       ) : (
-        markets.map((entry, index) => (
-          <MarketCard
-            key={keyOf(entry)}
-            entry={entry}
-            schedule={schedules[index]!}
-            clock={clock}
-            index={index}
-            width={cardWidth}
-            onPress={onPressMarket}
-            onChart={onChart}
-          />
-        ))
+        <>
+          {failed ? <LoadFailedBar onRetry={onRefresh} /> : null}
+          {markets.map((entry, index) => (
+            <MarketCard
+              key={keyOf(entry)}
+              entry={entry}
+              schedule={schedules[index]!}
+              clock={clock}
+              index={index}
+              width={cardWidth}
+              onPress={onPressMarket}
+              onChart={onChart}
+            />
+          ))}
+        </>
       )}
     </RefreshableScroll>
   );
@@ -82,5 +96,6 @@ export const MarketList = memo(function MarketList({
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: colors.lightGrey },
   content: { paddingVertical: 8, paddingBottom: 120 },
-  emptyContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyContent: { flexGrow: 1 },
+  emptyBody: { flex: 1, justifyContent: 'center' },
 });

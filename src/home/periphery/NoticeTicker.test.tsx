@@ -43,13 +43,13 @@ describe("the browser's notice pass", () => {
     const { durationMs, keyframes } = passKeyframes(160);
     // 1 s rest + 1 s + 3.25 s + 0.5 s
     expect(durationMs).toBe(5750);
-    const stops = Object.entries(keyframes).map(([at, frame]) => [at, frame.transform[0]!.translateX]);
+    const stops = Object.entries(keyframes).map(([at, frame]) => [at, frame.transform]);
     expect(stops).toEqual([
-      ['0%', 0],
-      [`${((1000 / 5750) * 100).toFixed(3)}%`, 0],
-      [`${((2000 / 5750) * 100).toFixed(3)}%`, -20],
-      [`${((5250 / 5750) * 100).toFixed(3)}%`, -150],
-      ['100%', -160],
+      ['0%', 'translateX(0px)'],
+      [`${((1000 / 5750) * 100).toFixed(3)}%`, 'translateX(0px)'],
+      [`${((2000 / 5750) * 100).toFixed(3)}%`, 'translateX(-20px)'],
+      [`${((5250 / 5750) * 100).toFixed(3)}%`, 'translateX(-150px)'],
+      ['100%', 'translateX(-160px)'],
     ]);
   });
 });

@@ -32,7 +32,9 @@ export function passPhases(distance: number): { px: number; ms: number }[] {
 const EASE_IN_QUAD = 'cubic-bezier(0.55, 0.085, 0.68, 0.53)';
 const EASE_OUT_QUAD = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
 
-type Keyframe = { transform: { translateX: number }[]; animationTimingFunction?: string };
+// CSS text: react-native-web does not turn a transform array inside keyframes into CSS, so the line
+// would stand still.
+type Keyframe = { transform: string; animationTimingFunction?: string };
 
 /**
  * One pass as CSS keyframes: the rest, then the three phases, each keyframe carrying the curve of
@@ -43,7 +45,7 @@ export function passKeyframes(distance: number): { durationMs: number; keyframes
   const durationMs = PAUSE_MS + accel.ms + cruise.ms + decel.ms;
   const at = (ms: number) => `${((ms / durationMs) * 100).toFixed(3)}%`;
   const to = (px: number, curve?: string): Keyframe => ({
-    transform: [{ translateX: px === 0 ? 0 : -px }],
+    transform: `translateX(${px === 0 ? 0 : -px}px)`,
     ...(curve ? { animationTimingFunction: curve } : {}),
   });
   return {

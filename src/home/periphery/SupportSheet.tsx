@@ -7,7 +7,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../ui/AppModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '../../core/logger';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -130,7 +131,7 @@ export function SupportSheet({ visible, channels, player, onClose }: SheetProps)
   }
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.scrim} onPress={onClose} testID="SupportSheet-scrim" />
       <View testID="SupportSheet" style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
         <View style={styles.handle} />
@@ -154,7 +155,7 @@ export function SupportSheet({ visible, channels, player, onClose }: SheetProps)
           ))}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,20 +1,16 @@
 /**
  * The dialogs of the Starline and Jackpot bid screens that the main-market screens do not have: the
- * two insufficient-balance dialogs, the confirmation of a list, and the two market-closed dialogs.
+ * two insufficient-balance dialogs and the two market-closed dialogs.
  */
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Circle, Path, Rect, Svg } from '../../platform/svg';
 import { AppDialog } from '../../ui/AppDialog';
 import { colors } from '../../ui/colors';
-import { FailedViewBox } from '../../ui/FailedViewBox';
 import { poppins } from '../../ui/fonts';
 import { DialogButton } from '../../bidding/frame/BidDialogs';
 import { MinBidIcon, WalletIcon } from '../../bidding/frame/BidIcons';
-import { rupees, totalOf } from '../../bidding/frame/bidRules';
-import { formatSlashDate } from '../../core/dates';
-import type { SpecialBid } from './specialBidRules';
 import type { Label } from './specialGames';
 import { confirmationStyles } from '../../bidding/frame/confirmationStyles';
 
@@ -90,81 +86,6 @@ export function JackpotMarketClosedDialog({ message, onOk }: { message: string; 
       </Text>
       <Text style={styles.small}>{t('try_next_time')}</Text>
     </OkDialog>
-  );
-}
-
-type ConfirmationProps = {
-  title: string;
-  columns: readonly string[];
-  flex?: readonly number[];
-  /** The game shown in a third column of every row, when the confirmation has one. */
-  type?: string;
-  numberText(n: number): string;
-  bids: readonly SpecialBid[];
-  total: number;
-  balance: number;
-  onCancel(): void;
-  onSubmit(): void;
-};
-
-/** The list as it will be placed, with the balance before and after, fixed when it opened. */
-export function SpecialBidConfirmation(props: ConfirmationProps) {
-  const { t } = useTranslation();
-  const { height } = useWindowDimensions();
-  const { bids, total, balance } = props;
-  const flexOf = (i: number) => ({ flex: props.flex?.[i] ?? 1 });
-  const after = totalOf([{ amount: balance }, { amount: -total }]);
-  const cells: [string, string, string][] = [
-    ['total_bids', t('total_bids'), String(bids.length)],
-    ['total_bid_amount', t('total_bid_amount'), rupees(total)],
-    ['BalanceBefore', 'Wallet Balance\nBefore Deduction', rupees(balance)],
-    ['BalanceAfter', 'Wallet Balance\nAfter Deduction', rupees(after)],
-  ];
-  return (
-    <AppDialog visible dismissible onDismiss={props.onCancel} testID="BidConfirmationDialog">
-      <View style={styles.band}>
-        <Text style={styles.bandText} testID="BidConfirmationDialog-title">
-          {`${props.title} - ${formatSlashDate(new Date())}`}
-        </Text>
-      </View>
-      <View style={styles.row}>
-        {props.columns.map((column, i) => (
-          <Text key={column} style={[styles.cell, styles.head, flexOf(i)]}>
-            {column}
-          </Text>
-        ))}
-      </View>
-      <ScrollView style={{ maxHeight: height / 4 }} contentContainerStyle={styles.list}>
-        {bids.map((bid, i) => (
-          <FailedViewBox key={i}>
-            <View style={[styles.row, styles.bid]} testID={`ConfirmationBid-${i}`}>
-              <Text style={[styles.cell, flexOf(0)]}>{props.numberText(bid.number)}</Text>
-              <Text style={[styles.cell, flexOf(1)]}>{rupees(bid.amount)}</Text>
-              {props.type !== undefined ? <Text style={[styles.cell, flexOf(2)]}>{props.type}</Text> : null}
-            </View>
-          </FailedViewBox>
-        ))}
-      </ScrollView>
-      <View style={styles.summary}>
-        {cells.map(([id, caption, value]) => (
-          <View key={id} style={styles.summaryCell}>
-            <Text style={styles.caption}>{caption}</Text>
-            <Text style={styles.value} testID={id}>
-              {value}
-            </Text>
-          </View>
-        ))}
-      </View>
-      <Text style={styles.note}>{t('bid_cancel_note')}</Text>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <DialogButton label={t('cancel')} testID="cancel" onPress={props.onCancel} />
-        </View>
-        <View style={styles.button}>
-          <DialogButton label={t('submit_bid')} testID="submit_bid" onPress={props.onSubmit} />
-        </View>
-      </View>
-    </AppDialog>
   );
 }
 

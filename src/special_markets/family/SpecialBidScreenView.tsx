@@ -3,25 +3,29 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BidConfirmationDialog } from '../../bidding/combination/BidConfirmationDialog';
 import { PointsLimitDialog, SuccessPopup } from '../../bidding/frame/BidDialogs';
 import { AddButton, NumberRow, PointsRow } from '../../bidding/frame/BidForm';
 import { useFrameSizes, type FrameSizes } from '../../bidding/frame/frameSizes';
 import { BidBottomBar } from '../../bidding/frame/PendingBidList';
 import { rupees } from '../../bidding/frame/bidRules';
+import { SubmitLabel } from '../../bidding/frame/SubmitLabel';
 import { colors } from '../../ui/colors';
 import { FailedViewBox } from '../../ui/FailedViewBox';
 import { poppins } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
+import { LoadFailedBar } from '../../ui/LoadFailedBar';
 import { PageTopBar } from '../../ui/PageTopBar';
 import { vibrateAndPop } from '../../ui/vibrateAndPop';
 import { WalletBalanceChip } from '../../session/WalletBalanceChip';
 import {
   JackpotMarketClosedDialog,
-  SpecialBidConfirmation,
   SpecialInsufficientDialog,
   StarlineMarketClosedDialog,
   useLabel,
 } from './SpecialBidDialogs';
+import { useAmountTexts, type AmountFields } from './amountFields';
+import { specialFigures, type SpecialBid } from './specialBidRules';
 import type { SpecialBidGame } from './specialGames';
 import { SpecialModePanel } from './SpecialModePanels';
 import { useSpecialBidScreen, type SpecialBidParams, type SpecialBidScreenState } from './useSpecialBidScreen';
@@ -58,7 +62,9 @@ export function SpecialBidScreenView({ state }: { state: SpecialBidScreenState }
         onBack={() => void vibrateAndPop(navigation)}
         right={<Chip game={game} sizes={sizes} />}
       />
-      {settings.isLoading ? (
+      {settings.isLoading && settings.failed ? (
+        <LoadFailedBar onRetry={settings.retry} />
+      ) : settings.isLoading ? (
         <game.LoadingView />
       ) : (
         <>
@@ -67,18 +73,40 @@ export function SpecialBidScreenView({ state }: { state: SpecialBidScreenState }
             {state.isEasyMode ? (
               <EasyPanel state={state} sizes={sizes} />
             ) : (
-              <SpecialModePanel game={game} amounts={state.amounts} onChange={state.setAmount} compact={compact} />
+              <SpecialModePanel game={game} fields={state.fields} onChange={state.setAmount} compact={compact} />
             )}
-            {game.easy ? null : <SubmitBar onPress={state.submitBid} />}
+            {game.easy ? null : <SubmitBar onPress={state.submitBid} busy={state.placing} />}
           </ScrollView>
-          {game.easy ? (
-            <BidBottomBar count={state.count} total={state.total} onSubmit={state.submitBid} sizes={sizes} />
-          ) : null}
+          {!game.easy ? null : state.isEasyMode ? (
+            <BidBottomBar
+              count={state.count}
+              total={state.total}
+              onSubmit={state.submitBid}
+              busy={state.placing}
+              sizes={sizes}
+            />
+          ) : (
+            <SpecialModeBottomBar fields={state.fields} onSubmit={state.submitBid} busy={state.placing} sizes={sizes} />
+          )}
         </>
       )}
       <Dialogs state={state} onLeave={() => navigation.canGoBack() && navigation.goBack()} />
     </View>
   );
+}
+
+/** The footer over Special Mode's fields: every filled field counts, and it follows each keystroke alone. */
+function SpecialModeBottomBar({
+  fields,
+  ...bar
+}: {
+  fields: AmountFields;
+  onSubmit(): void;
+  busy: boolean;
+  sizes: FrameSizes;
+}) {
+  const { count, total } = specialFigures(useAmountTexts(fields));
+  return <BidBottomBar count={count} total={total} {...bar} />;
 }
 
 function ModeButtons({ state, sizes }: { state: SpecialBidScreenState; sizes: FrameSizes }) {
@@ -176,13 +204,20 @@ function EasyBidList({ state, sizes }: { state: SpecialBidScreenState; sizes: Fr
   );
 }
 
-function SubmitBar({ onPress }: { onPress(): void }) {
+function SubmitBar({ onPress, busy }: { onPress(): void; busy: boolean }) {
   const { t } = useTranslation();
   return (
     <TouchTarget testID="submit" accessibilityRole="button" onPress={onPress} style={styles.submit}>
-      <Text style={styles.submitText}>{t('submit')}</Text>
+      <SubmitLabel busy={busy} testID="submit">
+        <Text style={styles.submitText}>{t('submit')}</Text>
+      </SubmitLabel>
     </TouchTarget>
   );
+}
+
+/** Each bid as the confirmation lists it: the number, the points and, where the game shows it, its type. */
+function confirmationRows(game: SpecialBidGame, bids: readonly SpecialBid[], type: string | undefined) {
+  return bids.map((bid) => [game.numberText(bid.number), rupees(bid.amount), ...(type === undefined ? [] : [type])]);
 }
 
 function Dialogs({ state, onLeave }: { state: SpecialBidScreenState; onLeave(): void }) {
@@ -219,15 +254,14 @@ function Dialogs({ state, onLeave }: { state: SpecialBidScreenState; onLeave(): 
       );
     case 'confirm':
       return (
-        <SpecialBidConfirmation
-          title={game.title(state.market)}
-          columns={game.confirmColumns.map(label)}
+        <BidConfirmationDialog
+          marketName={game.title(state.market)}
+          heads={game.confirmColumns.map(label)}
           flex={game.confirmFlex}
-          type={game.confirmType ? label(game.confirmType) : undefined}
-          numberText={game.numberText}
-          bids={dialog.bids}
+          rows={confirmationRows(game, dialog.bids, game.confirmType ? label(game.confirmType) : undefined)}
           total={dialog.total}
           balance={dialog.balance}
+          texts="keys"
           onCancel={state.closeDialog}
           onSubmit={state.confirm}
         />

@@ -9,12 +9,13 @@ import { colors } from '../../ui/colors';
 import { FailedViewBox } from '../../ui/FailedViewBox';
 import { poppins } from '../../ui/fonts';
 import { formatShortMonthDate } from '../../core/dates';
+import { useAmountText, type AmountFields } from './amountFields';
 import type { SpecialBidGame } from './specialGames';
 
 type AmountCardProps = {
   index: number;
   label: string;
-  value: string;
+  fields: AmountFields;
   onChange(index: number, text: string): void;
 };
 
@@ -25,8 +26,9 @@ export function setAmountCardRenderProbe(probe: (() => void) | undefined): void 
   renderProbe = probe;
 }
 
-/** One number's card: its label in orange beside its amount field. Drawn again only when its value changes. */
-const AmountCard = memo(function AmountCard({ index, label, value, onChange }: AmountCardProps) {
+/** One number's card: its label in orange beside its amount field. Drawn again only when its text changes. */
+const AmountCard = memo(function AmountCard({ index, label, fields, onChange }: AmountCardProps) {
+  const value = useAmountText(fields, index);
   renderProbe?.();
   return (
     <View style={styles.card} testID={`AmountCard-${index}`}>
@@ -65,12 +67,12 @@ export function DateBox({ half = false }: { half?: boolean }) {
 
 type PanelProps = {
   game: SpecialBidGame;
-  amounts: readonly string[];
+  fields: AmountFields;
   onChange(index: number, text: string): void;
 };
 
 /** Cards two to a row; an odd last card leaves the right place empty. */
-function Pairs({ indexes, game, amounts, onChange }: PanelProps & { indexes: readonly number[] }) {
+function Pairs({ indexes, game, fields, onChange }: PanelProps & { indexes: readonly number[] }) {
   const rows: number[][] = [];
   for (let i = 0; i < indexes.length; i += 2) rows.push(indexes.slice(i, i + 2));
   return (
@@ -78,13 +80,7 @@ function Pairs({ indexes, game, amounts, onChange }: PanelProps & { indexes: rea
       {rows.map((row) => (
         <View key={row[0]} style={styles.pair}>
           {row.map((i) => (
-            <Slot
-              key={i}
-              index={i}
-              label={game.numberText(game.table[i]!)}
-              value={amounts[i] ?? ''}
-              onChange={onChange}
-            />
+            <Slot key={i} index={i} label={game.numberText(game.table[i]!)} fields={fields} onChange={onChange} />
           ))}
           {row.length === 1 ? <View style={styles.slot} /> : null}
         </View>
@@ -119,7 +115,8 @@ function AnkGroups(props: PanelProps) {
   );
 }
 
-export function SpecialModePanel(props: PanelProps & { compact: boolean }) {
+/** Drawn again only when the game, the fields or the size class change: a keystroke redraws its own card. */
+export const SpecialModePanel = memo(function SpecialModePanel(props: PanelProps & { compact: boolean }) {
   const { height } = useWindowDimensions();
   const bounded = { maxHeight: height * (props.compact ? 0.5 : 0.6) };
   switch (props.game.panel) {
@@ -156,7 +153,7 @@ export function SpecialModePanel(props: PanelProps & { compact: boolean }) {
         </>
       );
   }
-}
+});
 
 const styles = StyleSheet.create({
   dateRow: {

@@ -22,6 +22,7 @@ import {
   SUCCESS,
 } from '../../../test/specialTesting';
 import { pinClock } from '../../../test/pinClock';
+import { setAmountCardRenderProbe } from './SpecialModePanels';
 
 const world = specialWorld();
 const SLOT_PARAMS: { market: Record<string, unknown>; openTime: string; closeTime: string } = {
@@ -233,6 +234,22 @@ describe('Special Mode', () => {
     else expect(screen.queryByTestId('InsufficientFundsDialog')).toBeNull();
   });
 
+  it('redraws only the typed card on a keystroke, while the footer follows it', async () => {
+    await openSinglePana();
+    fireEvent.press(screen.getByTestId('SpecialMode'));
+    let drawn = 0;
+    setAmountCardRenderProbe(() => (drawn += 1));
+    try {
+      fillAmounts({ 7: '4' });
+      fillAmounts({ 7: '45' });
+    } finally {
+      setAmountCardRenderProbe(undefined);
+    }
+    expect(drawn).toBe(2);
+    expect(amountOf(7)).toBe('45');
+    expect(footer()).toEqual([1, '₹45.00']);
+  });
+
   it('submits nothing while bidding is switched off', async () => {
     world.server.on('fetch_bid_settings.php', {
       json: { ...SETTINGS, data: { ...SETTINGS.data, global_bid_status: 'inactive' } },
@@ -371,6 +388,34 @@ describe('the Starline Triple Pana screen', () => {
   });
 
   it.each([
+    ['a refusal for lack of balance', { json: { status: 'error', message: 'Insufficient wallet balance' } }],
+    ['a lost connection', { networkError: true }],
+    ['a time-out', 'timeout'],
+  ] as const)('after %s keeps the amounts on their cards and offers the same list', async (_case, answer) => {
+    if (answer === 'timeout') {
+      jest.spyOn(world.wallet, 'placeBidsAtomic').mockResolvedValue(
+        new BidResult({
+          success: false,
+          errorCode: 'NETWORK_ERROR',
+          message: MESSAGES.timeout,
+          outcomeUnknown: true,
+        }),
+      );
+    } else world.server.on('place_bid_atomic.php', answer);
+    await open();
+    fillAmounts({ 2: '20', 4: '15' });
+    await submitAndConfirm();
+    await screen.findByTestId('bid_result_snackbar');
+    await settle();
+    expect([amountOf(2), amountOf(4)]).toEqual(['20', '15']);
+    fireEvent.press(screen.getByTestId('submit'));
+    expect(confirmationRows()).toEqual([
+      ['222', '₹20.00'],
+      ['444', '₹15.00'],
+    ]);
+  });
+
+  it.each([
     ['one amount out of the limits', { 0: '20', 5: '9' }],
     ['a total above the balance', { 1: '300', 2: '201' }],
   ])('does nothing at all with %s', async (_case, amounts) => {
@@ -446,4 +491,53 @@ describe('the Jackpot Jodi screen', () => {
     expect(screen.queryByTestId('PendingBid-1')).toBeNull();
     expect(screen.queryByTestId('InsufficientFundsDialog')).toBeNull();
   });
+});
+
+describe('a bid-settings load that fails', () => {
+  it.each([
+    ['HTTP 500', 'SinglePanaStarlineScreen', SLOT_PARAMS, { status: 500, json: SETTINGS }],
+    ['a lost connection', 'TriplePanaStarlineScreen', SLOT_PARAMS, { networkError: true }],
+    ['an unreadable reply', 'JodiDigitDiScreen', { market: JACKPOT }, { text: '<html>' }],
+    ['a refusal', 'JodiDigitDiScreen', { market: JACKPOT }, { json: { status: 'error' } }],
+  ] as const)('%s on %s is said, and a retry loads the form', async (_case, name, params, answer) => {
+    world.server.on('fetch_bid_settings.php', answer);
+    await openScreen(world, name, params as never, 'retry');
+    expect(screen.getByTestId('bid_settings_snackbar')).toHaveTextContent('Failed to load bid settings');
+    expect(screen.queryByTestId('submit')).toBeNull();
+
+    world.server.on('fetch_bid_settings.php', { json: SETTINGS });
+    fireEvent.press(screen.getByTestId('retry'));
+    expect(await screen.findByTestId('submit')).toBeOnTheScreen();
+    expect(screen.queryByTestId('retry')).toBeNull();
+    expect(world.server.requestsTo('fetch_bid_settings.php')).toHaveLength(2);
+  });
+});
+
+describe('Submit while a held placement runs', () => {
+  it.each([
+    ['SinglePanaStarlineScreen', SLOT_PARAMS, () => addBid('pana', '128', '10')],
+    ['TriplePanaStarlineScreen', SLOT_PARAMS, () => fillAmounts({ 1: '20' })],
+    ['JodiDigitDiScreen', { market: JACKPOT }, () => addBid('jodi', '45', '10')],
+  ] as const)('%s shows a progress circle in Submit until the answer', async (name, params, fill) => {
+    world.server.on('place_bid_atomic.php', { ...SUCCESS, delayMs: 400 });
+    await openScreen(world, name, params as never);
+    fill();
+    await submitAndConfirm();
+    await waitFor(() => expect(placements(world)).toHaveLength(1));
+    expect(screen.getByTestId('submit-progress')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('submit'));
+    await screen.findByTestId('SuccessPopup', {}, { timeout: 3000 });
+    expect(placements(world)).toHaveLength(1);
+    expect(screen.queryByTestId('submit-progress')).toBeNull();
+    expect(screen.getByTestId('submit')).toHaveTextContent('Submit');
+  });
+});
+
+it('the Jackpot maximum-points dialog speaks the chosen language', async () => {
+  await renderScreen('JodiDigitDiScreen', { market: JACKPOT }, { wallet: () => world.wallet, language: 'mr' });
+  await screen.findByTestId('add', {}, { timeout: 5000 });
+  addBid('jodi', '45', '1001');
+  const dialog = screen.getByTestId('MaxBidDialog');
+  expect(within(dialog).getByText('कमाल बोली रक्कम आहे')).toBeOnTheScreen();
+  expect(within(dialog).getByTestId('limit_text')).toHaveTextContent('₹1000.0 प्रति क्रमांक');
 });

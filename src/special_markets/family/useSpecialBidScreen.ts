@@ -3,16 +3,19 @@
  * a time, into a list), Special Mode (an amount field per number of the game), the footer figures,
  * the confirmation and the submission. A screen is told by its `SpecialBidGame`.
  */
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { TextInput } from 'react-native';
 import { balanceValue } from '../../session/WalletManager';
 import { useWalletManager } from '../../session/WalletProvider';
 import type { EntryMap } from '../../data/specialMarkets';
 import { checkNewBid, covers, filterDigits, filterPoints, totalOf } from '../../bidding/frame/bidRules';
-import { useBidSettings, type BidSettingsState } from '../../bidding/frame/useBidSettings';
+import { useBidSettings, type BidSettingsLoad } from '../../bidding/frame/useBidSettings';
+import { showSnackBar } from '../../ui/SnackBar';
 import { suggestionsFor } from '../../bidding/panas';
 import { tapVibrate } from '../../ui/vibrateAndPop';
-import { specialFigures, walkAmounts, type SpecialBid } from './specialBidRules';
+import { AmountFields } from './amountFields';
+import { walkAmounts, type SpecialBid } from './specialBidRules';
 import type { SpecialBidGame } from './specialGames';
 import { useSpecialSubmission } from './useSpecialSubmission';
 
@@ -28,20 +31,20 @@ type Form = {
   pointsText: string;
   suggestions: readonly string[];
   bids: readonly SpecialBid[];
-  amounts: readonly string[];
 };
 
 export type SpecialBidScreenState = {
   game: SpecialBidGame;
   market: EntryMap;
-  settings: BidSettingsState;
+  settings: BidSettingsLoad;
   isEasyMode: boolean;
   numberText: string;
   pointsText: string;
   suggestions: readonly string[];
   bids: readonly SpecialBid[];
-  amounts: readonly string[];
-  /** The footer's figures for the mode on screen. */
+  /** Special Mode's amount fields, read by their own cards and by the footer. */
+  fields: AmountFields;
+  /** Easy Mode's footer figures. */
   count: number;
   total: number;
   dialog: SpecialDialog | undefined;
@@ -54,6 +57,8 @@ export type SpecialBidScreenState = {
   handleEasyModeAddBid(): void;
   removeBid(index: number): void;
   submitBid(): void;
+  /** A list is being placed: the Submit button shows that it runs. */
+  placing: boolean;
   confirm(): void;
   closeDialog(): void;
 };
@@ -61,13 +66,18 @@ export type SpecialBidScreenState = {
 export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidParams): SpecialBidScreenState {
   const { market, closeTime } = params;
   const wallet = useWalletManager();
+  const { t } = useTranslation();
   const settings = useBidSettings();
+  // A failed settings load is said, and the view offers to try again in place of its placeholder.
+  useEffect(() => {
+    if (settings.failed) showSnackBar(t('failed_bid_settings'), { testID: 'bid_settings_snackbar' });
+  }, [settings.failed, t]);
   const submission = useSpecialSubmission(game, market, closeTime);
   const [isEasyMode, setEasyMode] = useState(game.easy !== undefined);
   const [dialog, setDialog] = useState<SpecialDialog | undefined>();
   const pointsField = useRef<TextInput>(null);
 
-  const emptyAmounts = () => game.table.map(() => '');
+  const [fields] = useState(() => new AmountFields(game.table.length));
   // The form lives in a ref as well as in state: an action reads and writes the ref at once, so a
   // second press before the next drawing already meets the appended list and the cleared fields.
   const [form, setForm] = useState<Form>(() => ({
@@ -75,7 +85,6 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
     pointsText: '',
     suggestions: [],
     bids: [],
-    amounts: emptyAmounts(),
   }));
   const current = useRef(form);
   const commit = useCallback((change: Partial<Form>) => {
@@ -83,13 +92,7 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
     setForm(current.current);
   }, []);
   // One function for the life of the screen, so that the cards whose value did not change stay drawn.
-  const setAmount = useCallback(
-    (index: number, text: string) => {
-      const digits = text.replace(/\D/g, '');
-      commit({ amounts: current.current.amounts.map((old, i) => (i === index ? digits : old)) });
-    },
-    [commit],
-  );
+  const setAmount = useCallback((index: number, text: string) => fields.set(index, text.replace(/\D/g, '')), [fields]);
   const balance = () => balanceValue(wallet.balanceText);
 
   const suggestionsOf = (text: string) => (game.easy?.suggestions ? suggestionsFor(game.easy.suggestions, text) : []);
@@ -130,7 +133,7 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
   function submitSpecial() {
     // Like Easy Mode, nothing goes out while bidding is switched off.
     if (settings.isLoading || !settings.bidActive) return;
-    const walk = walkAmounts(game.table, current.current.amounts, settings);
+    const walk = walkAmounts(game.table, fields.all(), settings);
     if (walk.kind === 'bad') {
       if (game.specialLimitDialog) setDialog({ kind: walk.side });
       return;
@@ -158,20 +161,20 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
     setDialog(undefined);
     void submission.perform(sent, {
       placed() {
-        if (mode === 'special') return commit({ amounts: emptyAmounts() });
+        fields.clear();
+        if (mode === 'special') return;
         // Only the bids that went out leave the list; one added while the request ran stays pending.
         commit({
           bids: current.current.bids.filter((bid) => !sent.includes(bid)),
           numberText: '',
           pointsText: '',
           suggestions: [],
-          amounts: emptyAmounts(),
         });
       },
       drop(dropped) {
         if (mode === 'special') {
           const gone = (i: number) => dropped.some((bid) => bid.number === game.table[i]);
-          return commit({ amounts: current.current.amounts.map((text, i) => (gone(i) ? '' : text)) });
+          return fields.clear(gone);
         }
         commit({ bids: current.current.bids.filter((bid) => !dropped.includes(bid)) });
       },
@@ -179,8 +182,6 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
       success: () => setDialog({ kind: 'success' }),
     });
   }
-
-  const figures = isEasyMode ? { count: form.bids.length, total: totalOf(form.bids) } : specialFigures(form.amounts);
 
   return {
     game,
@@ -191,9 +192,9 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
     pointsText: form.pointsText,
     suggestions: form.suggestions,
     bids: form.bids,
-    amounts: form.amounts,
-    count: figures.count,
-    total: figures.total,
+    fields,
+    count: form.bids.length,
+    total: totalOf(form.bids),
     dialog,
     pointsField,
     setEasyMode,
@@ -210,6 +211,7 @@ export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidPara
     handleEasyModeAddBid,
     removeBid: (index) => commit({ bids: current.current.bids.filter((_, i) => i !== index) }),
     submitBid,
+    placing: submission.placing,
     confirm,
     closeDialog: () => setDialog(undefined),
   };

@@ -9,6 +9,7 @@ import { storedMobile } from '../../session/storedLogin';
 import { log } from '../../core/logger';
 import { useMountedRef } from '../../core/useMountedRef';
 import { askResend } from '../../bidding/frame/askResend';
+import { usePlacing } from '../../bidding/frame/usePlacing';
 import { paiseOf, sumPaise, type Paise } from '../../core/money';
 import type { BidResult } from '../../session/WalletManager';
 import { useWalletManager } from '../../session/WalletProvider';
@@ -42,6 +43,7 @@ export function useSpecialSubmission(game: SpecialBidGame, entry: EntryMap, clos
   const wallet = useWalletManager();
   const mounted = useMountedRef();
   const running = useRef(false);
+  const { placing, during } = usePlacing();
   const unanswered = useRef<Unanswered | undefined>(undefined);
 
   const tell = (text: string) => {
@@ -119,7 +121,7 @@ export function useSpecialSubmission(game: SpecialBidGame, entry: EntryMap, clos
       const keys = entries.map((record) => JSON.stringify(record));
       if (!(await confirmAfterUnanswered(bids, keys, handlers))) return;
       const balanceBefore = wallet.balancePaise;
-      const result = await wallet.placeBidsAtomic(entries, mobile);
+      const result = await during(() => wallet.placeBidsAtomic(entries, mobile));
       unanswered.current = result.outcomeUnknown
         ? { entries: new Set(keys), balanceBefore, total: sumPaise(bids.map((bid) => paiseOf(bid.amount))) }
         : undefined;
@@ -132,5 +134,5 @@ export function useSpecialSubmission(game: SpecialBidGame, entry: EntryMap, clos
     }
   }
 
-  return { perform };
+  return { perform, placing };
 }

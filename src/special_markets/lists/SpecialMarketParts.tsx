@@ -10,8 +10,7 @@ import { AppDialog } from '../../ui/AppDialog';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
 import { Icon, type IconName } from '../../ui/Icon';
-import { TopBarIconBox } from '../../ui/PageTopBar';
-import { TouchTarget } from '../../ui/TouchTarget';
+import { PageTopBar, TopBarIconBox } from '../../ui/PageTopBar';
 import { FitText } from '../../ui/FitText';
 
 type TopBarProps = {
@@ -22,43 +21,21 @@ type TopBarProps = {
   right?: ReactNode;
 };
 
-/** The orange bar of these pages: back, a title (with a small badge beside it) over a subtitle, and a right box. */
-export function SpecialTopBar({ title, badge, subtitle, onBack, right }: TopBarProps) {
+/** The bar of these pages: their titles are shown as given, and the right box holds the stadium by default. */
+export function SpecialTopBar({ right, ...props }: TopBarProps) {
   return (
-    <View style={styles.bar} testID="PageTopBar">
-      <TouchTarget
-        testID="back_button"
-        accessibilityRole="button"
-        accessibilityLabel="back"
-        onPress={onBack}
-        hitSlop={8}
-        style={styles.back}
-      >
-        <Icon name="back" color={colors.white} />
-      </TouchTarget>
-      <View style={styles.titles}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1} testID="page_title">
-            {title}
-          </Text>
-          {badge ? (
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{badge}</Text>
-            </View>
-          ) : null}
-        </View>
-        <Text style={styles.subtitle} numberOfLines={1}>
-          {subtitle}
-        </Text>
-      </View>
-      <View style={styles.right}>
-        {right ?? (
+    <PageTopBar
+      {...props}
+      translateTitle={false}
+      translateSubtitle={false}
+      right={
+        right ?? (
           <TopBarIconBox>
             <StadiumIcon />
           </TopBarIconBox>
-        )}
-      </View>
-    </View>
+        )
+      }
+    />
   );
 }
 
@@ -276,26 +253,6 @@ export function GameTile({ title, mark, color, testID, onPress }: GameTileProps)
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 100,
-    backgroundColor: colors.orange,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-    borderBottomWidth: 2,
-    borderColor: colors.gold,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: 12,
-    paddingBottom: 16,
-  },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
-  title: { ...poppins('semibold'), color: colors.white, fontSize: 18, flexShrink: 1 },
-  badge: { backgroundColor: colors.gold, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
-  badgeText: { ...poppins('semibold'), fontSize: 10, color: colors.text },
-  subtitle: { ...poppins('regular'), color: 'rgba(255,255,255,0.85)', fontSize: 12 },
-  right: { minWidth: 40, alignItems: 'flex-end', justifyContent: 'center' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { ...poppins('medium'), fontSize: 14, color: colors.textMuted },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8 },

@@ -32,26 +32,6 @@ export function SectionCard({ children, testID }: { children: ReactNode; testID?
   );
 }
 
-export function BalanceBanner({ userName, balanceText }: { userName: string; balanceText: string }) {
-  const { t } = useTranslation();
-  return (
-    <View style={styles.banner} testID="BalanceBanner">
-      <Icon name="wallet" color={colors.gold} size={30} />
-      <View style={styles.bannerTexts}>
-        <Text style={styles.bannerName} numberOfLines={1} ellipsizeMode="tail" testID="BalanceBanner-name">
-          {userName === '' ? 'User' : userName}
-        </Text>
-        <Text style={styles.bannerBalance} testID="BalanceBanner-balance">
-          {balanceText}
-        </Text>
-      </View>
-      <View style={styles.tag}>
-        <Text style={styles.tagText}>{t('wallet')}</Text>
-      </View>
-    </View>
-  );
-}
-
 type AmountCardProps = {
   settings: DepositSettings;
   amountText: string;
@@ -100,7 +80,7 @@ export function AmountCard({ settings, amountText, onAmountChange, quickAmounts,
           })}
         </View>
         <Pressable testID="add_fund" accessibilityRole="button" onPress={onPay} style={styles.primary}>
-          <Icon name="rupee" color={colors.white} size={18} />
+          <Icon name="money" color={colors.white} size={18} />
           <Text style={styles.primaryText}>{t('add_fund')}</Text>
         </Pressable>
       </SectionCard>
@@ -239,7 +219,7 @@ export function OfflineSection({
             </View>
           </SectionCard>
           <Pressable testID="send_request" accessibilityRole="button" onPress={onSendRequest} style={styles.primary}>
-            <Icon name="plusCircle" color={colors.white} size={18} />
+            <Icon name="upload" color={colors.white} size={18} />
             <Text style={styles.primaryText}>{t('send_request')}</Text>
           </Pressable>
         </>
@@ -260,19 +240,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  banner: {
-    backgroundColor: colors.orange,
-    borderRadius: 16,
-    padding: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-  },
-  bannerTexts: { flex: 1 },
-  bannerName: { ...poppins('medium'), color: colors.white, fontSize: 14 },
-  bannerBalance: { ...poppins('bold'), color: colors.white, fontSize: 26 },
-  tag: { backgroundColor: 'rgba(255,255,255,0.2)', borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
-  tagText: { ...poppins('medium'), color: colors.white, fontSize: 12 },
   heading: { ...poppins('semibold'), color: colors.text, fontSize: 16 },
   limit: { ...poppins('regular'), color: colors.textMuted, fontSize: 13 },
   inputRow: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#DDDDDD', borderRadius: 12 },

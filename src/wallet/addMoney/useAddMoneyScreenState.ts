@@ -17,10 +17,11 @@ import { imagePicker } from '../../platform/imagePicker';
 import type { PickedImage, ScriptedPageHandle } from '../../platform/types';
 import { upiBridge } from '../../platform/upiBridge';
 import { colors } from '../../ui/colors';
-import { showSnackBar } from '../../ui/SnackBar';
+import { showSnackBar, type SnackBarOptions } from '../../ui/SnackBar';
 import { fetchDepositSettingsReply, paytmLinkOf, submitOfflinePaymentRequest, type ImbResult } from './addMoneyApi';
 import { checkDepositAmount } from './depositAmounts';
 import { imbDefaultReturnUrl } from './depositConfig';
+import { imageKindOf } from './imageSignature';
 import { applyDepositData, initialDepositSettings, type DepositSettings } from './depositSettings';
 import { checkQrCodeExists, qrExtractionScript, qrImageFromScriptResult } from './imbQr';
 import { openPaymentLink } from './paymentAddresses';
@@ -44,6 +45,9 @@ type ImbRun = {
   opened: boolean;
   timer?: ReturnType<typeof setTimeout>;
 };
+
+/** The page's snack bars: white text of size 12. */
+const snack = (text: string, options: SnackBarOptions) => showSnackBar(text, { textSize: 12, ...options });
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -76,6 +80,7 @@ export function useAddMoneyScreenState() {
   const [selectedFile, setSelectedFileState] = useState<PickedImage | undefined>();
   const fileRef = useRef<PickedImage | undefined>(undefined);
   const submittingRef = useRef(false);
+  const [submitting, setSubmitting] = useState(false);
 
   const setSettings = (next: DepositSettings) => {
     settingsRef.current = next;
@@ -127,7 +132,7 @@ export function useAddMoneyScreenState() {
   }, [wallet]);
 
   const showError = useCallback(() => {
-    if (mounted.current) showSnackBar(t('something_went_wrong'), { backgroundColor: colors.red });
+    if (mounted.current) snack(t('something_went_wrong'), { backgroundColor: colors.red });
   }, [mounted, t]);
 
   const openImbDialog = useCallback(
@@ -257,13 +262,15 @@ export function useAddMoneyScreenState() {
   const submitRequest = useCallback(async () => {
     const amount = amountRef.current;
     const file = fileRef.current;
-    if (amount === '' || !file) {
-      showSnackBar(t('enter_amt_select_file'), { backgroundColor: colors.red });
+    // A file that is not an image (a video, a page named .png) counts as no screenshot at all.
+    if (amount === '' || !file || !imageKindOf(file.head)) {
+      snack(t('enter_amt_select_file'), { backgroundColor: colors.red });
       return;
     }
     // One request at a time: a second tap while it runs would report the same payment twice.
     if (submittingRef.current) return;
     submittingRef.current = true;
+    setSubmitting(true);
     setScreenshotLabel('Submitting...');
     try {
       const { name, mobile } = await identity();
@@ -274,25 +281,28 @@ export function useAddMoneyScreenState() {
         screenshot: { uri: file.uri, name: file.name, blob: file.blob },
       });
       if (outcome.kind === 'accepted') {
-        showSnackBar(t('payment_req_submitted'), { backgroundColor: colors.orange });
+        snack(t('payment_req_submitted'), { backgroundColor: colors.orange });
         // Only the sheet closes; a player who has already closed it stays where they are.
         if (mounted.current && sheetOpenRef.current) setSheetOpen(false);
       } else if (outcome.kind === 'rejected') {
-        showSnackBar(outcome.message, { backgroundColor: colors.red });
+        snack(outcome.message, { backgroundColor: colors.red });
       } else if (outcome.kind === 'http') {
-        showSnackBar(t('server_error'), { backgroundColor: colors.red });
+        snack(t('server_error'), { backgroundColor: colors.red });
       } else if (outcome.timedOut) {
         // The server may have taken it: say so, show the balance as it is now, and send nothing again.
         log.error('❌ Offline payment request got no answer in time');
-        showSnackBar(t('offline_request_outcome_unknown'), { backgroundColor: colors.red, durationMs: 6000 });
+        snack(t('offline_request_outcome_unknown'), { backgroundColor: colors.red, durationMs: 6000 });
         void wallet.fetchUserDetails();
       } else {
         log.error('❌ Offline payment request failed:', outcome.error);
-        showSnackBar(t('something_went_wrong'), { backgroundColor: colors.red });
+        snack(t('something_went_wrong'), { backgroundColor: colors.red });
       }
     } finally {
       submittingRef.current = false;
-      if (mounted.current) setScreenshotLabel(PICK_LABEL);
+      if (mounted.current) {
+        setSubmitting(false);
+        setScreenshotLabel(PICK_LABEL);
+      }
     }
   }, [identity, mounted, t, wallet]);
 
@@ -352,6 +362,7 @@ export function useAddMoneyScreenState() {
     selectedFile,
     pickFile,
     submitRequest,
+    submitting,
     mounted,
   };
 }

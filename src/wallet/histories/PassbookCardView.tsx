@@ -29,7 +29,10 @@ function CardGlyph({ icon, color }: { icon: CardIcon; color: string }) {
 function Detail({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View style={styles.detail}>
-      <Icon name="dot" size={12} color={colors.orange} />
+      {/* The dot icon's own look (a 4 px disc in a 12 px box), without a drawing per row. */}
+      <View style={styles.dotBox}>
+        <View style={styles.dot} />
+      </View>
       <Text style={styles.detailLabel} numberOfLines={1}>{`${label}:`}</Text>
       <Text testID={testID} style={styles.detailValue} numberOfLines={1}>
         {value}
@@ -158,6 +161,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     flex: 1,
   },
+  dotBox: { width: 12, height: 12, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: colors.orange },
   detail: { height: DETAIL_ROW, flexDirection: 'row', alignItems: 'center', gap: 4 },
   detailLabel: { width: 95, ...poppins('regular'), fontSize: 12, color: colors.textMuted },
   detailValue: { flex: 1, ...poppins('semibold'), fontSize: 12, color: colors.text },

@@ -29,7 +29,19 @@ export function shortId(id: string): string {
   return id.length > 8 ? `${id.slice(0, 4)}...${id.slice(-4)}` : id;
 }
 
+// The list asks for a row's card for its layout, its height and its drawing, many times a page; a row
+// of a reply never changes, so each is read once.
+const cards = new WeakMap<object, PassbookCard | undefined>();
+
 export function passbookCardOf(row: unknown): PassbookCard | undefined {
+  if (typeof row !== 'object' || row === null) return readCard(row);
+  if (cards.has(row)) return cards.get(row);
+  const card = readCard(row);
+  cards.set(row, card);
+  return card;
+}
+
+function readCard(row: unknown): PassbookCard | undefined {
   const entry = transactionEntryOf(row);
   if (!entry) return undefined;
   const raw = row as Record<string, unknown>;

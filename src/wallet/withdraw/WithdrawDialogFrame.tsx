@@ -3,7 +3,8 @@
  * button. A tap outside never closes it; the system back does what `onBack` says (nothing by default).
  */
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppModal } from '../../ui/AppModal';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
 import { Icon, type IconName } from '../../ui/Icon';
@@ -18,13 +19,13 @@ export function DialogFrame({
   children: ReactNode;
 }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => onBack?.()}>
+    <AppModal transparent visible animationType="fade" onRequestClose={() => onBack?.()}>
       <View style={styles.scrim}>
         <View style={styles.card} testID={testID}>
           {children}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

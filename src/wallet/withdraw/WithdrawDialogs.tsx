@@ -90,7 +90,7 @@ function MethodDialog(choice: MethodChoice) {
     <DialogFrame testID="PaymentMethodSelectionDialog">
       <View style={{ maxHeight: height * 0.62 }}>
         <DialogHeader title="Select Withdrawal Method" icon="wallet" />
-        <ScrollView contentContainerStyle={dialogStyles.body}>
+        <ScrollView style={styles.scroll} contentContainerStyle={dialogStyles.body}>
           <Text style={dialogStyles.message}>{t('choose_withdrawal_method')}</Text>
           {offeredMethods(switches).map((method) => {
             const saved = method === 'bank' ? bankSaved : hasUpiMethod(paymentDetails, method);
@@ -156,15 +156,16 @@ function MethodDialog(choice: MethodChoice) {
               ₹{choice.amount}
             </Text>
           </View>
-          <View style={styles.buttons}>
-            <Pressable testID="cancel" accessibilityRole="button" onPress={choice.onCancel} style={styles.cancel}>
-              <Text style={styles.cancelText}>{t('cancel')}</Text>
-            </Pressable>
-            <View style={styles.flex}>
-              <DialogButton label={t('submit')} testID="submit" disabled={!selectedMethod} onPress={choice.onSubmit} />
-            </View>
-          </View>
         </ScrollView>
+        {/* Outside the scrolling body, so that on a short screen they are never scrolled away. */}
+        <View style={[styles.buttons, styles.footer]}>
+          <Pressable testID="cancel" accessibilityRole="button" onPress={choice.onCancel} style={styles.cancel}>
+            <Text style={styles.cancelText}>{t('cancel')}</Text>
+          </Pressable>
+          <View style={styles.flex}>
+            <DialogButton label={t('submit')} testID="submit" disabled={!selectedMethod} onPress={choice.onSubmit} />
+          </View>
+        </View>
       </View>
     </DialogFrame>
   );
@@ -304,6 +305,13 @@ const styles = StyleSheet.create({
   },
   amountText: { ...poppins('bold'), fontSize: 16, color: colors.orange },
   buttons: { flexDirection: 'row', gap: 10 },
+  scroll: { flexShrink: 1 },
+  footer: {
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E6E6E6',
+  },
   cancel: {
     flex: 1,
     height: 42,

@@ -186,6 +186,12 @@ export function useAddPaymentScreenState() {
     sending.current = false;
     if (!mounted.current) return;
     setSubmitting(false);
+    if (!saved.ok && saved.kind === 'timeout') {
+      // The server may have saved them all the same: say so and show what it holds now.
+      snack(i18next.t('payout_outcome_unknown'));
+      await fetchSavedDetails();
+      return;
+    }
     if (!saved.ok || !saved.value) {
       snack('Something went wrong');
       return;

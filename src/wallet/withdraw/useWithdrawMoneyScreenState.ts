@@ -233,7 +233,13 @@ export function useWithdrawMoneyScreenState() {
         const value = readAmount(amountRef.current);
         const mobile = mobileRef.current;
         if (value === undefined || !mobile) return;
-        if (wallet.userName === DETAILS_LOADING) await wallet.fetchUserDetails();
+        if (wallet.userName === DETAILS_LOADING) {
+          // The name is needed first; the player sees the request under way meanwhile.
+          setIsLoading(true);
+          await wallet.fetchUserDetails();
+          if (!mounted.current) return;
+          setIsLoading(false);
+        }
         const body = buildWithdrawalRequest({
           userName: wallet.userName,
           mobile,
