@@ -65,3 +65,9 @@ export async function openApp(e: Env, { now }: { now?: Date } = {}): Promise<{ c
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/** The browser's back, then waits for the page `to` below. */
+export async function goBackTo(page: Page, to: string, timeout = 20_000): Promise<void> {
+  await page.goBack();
+  await byTestId(page, to).first().waitFor({ state: 'visible', timeout });
+}

@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../core/config';
 import type { RootStackParamList } from '../navigation/routes';
@@ -18,6 +18,7 @@ import { webView } from '../platform/webView';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
+import { TouchTarget } from '../ui/TouchTarget';
 
 const OUTSIDE_SCHEMES = [...SCHEMES.messenger, ...SCHEMES.call];
 const SELECTED_INDEX = 4;
@@ -57,7 +58,7 @@ export function CustomLiveChatScreen() {
   return (
     <View testID="CustomLiveChatScreen" style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Pressable
+        <TouchTarget
           testID="back_button"
           accessibilityRole="button"
           accessibilityLabel={t('back')}
@@ -66,7 +67,7 @@ export function CustomLiveChatScreen() {
           style={styles.back}
         >
           <Icon name="back" color={colors.white} />
-        </Pressable>
+        </TouchTarget>
         <Text style={styles.title} numberOfLines={1}>
           {t('live_chat')}
         </Text>

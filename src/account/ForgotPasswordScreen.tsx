@@ -15,6 +15,7 @@ import { AccountIcon } from '../ui/AccountIcon';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextField } from '../ui/TextField';
 import { OTP_LENGTH, useForgotPasswordScreenState, type ForgotStage } from './useForgotPasswordScreenState';
+import { TouchTarget } from '../ui/TouchTarget';
 
 const DARK_RED = '#B80A0B';
 
@@ -106,9 +107,9 @@ export function ForgotPasswordScreen() {
                     <Text style={styles.countdown}>{`Resend in ${s.resendCountdown} sec`}</Text>
                   )}
                 </Pressable>
-                <Pressable testID="change_number" accessibilityRole="button" onPress={s.changeNumber}>
+                <TouchTarget testID="change_number" accessibilityRole="button" onPress={s.changeNumber}>
                   <Text style={styles.link}>{t('change_number')}</Text>
-                </Pressable>
+                </TouchTarget>
               </View>
             </>
           ) : null}
@@ -153,14 +154,14 @@ export function ForgotPasswordScreen() {
                 color={DARK_RED}
                 style={styles.button}
               />
-              <Pressable
+              <TouchTarget
                 testID="change_number"
                 accessibilityRole="button"
                 onPress={s.changeNumber}
                 style={styles.centred}
               >
                 <Text style={styles.link}>{t('change_number')}</Text>
-              </Pressable>
+              </TouchTarget>
             </>
           ) : null}
 

@@ -24,6 +24,7 @@ import { poppins } from '../ui/fonts';
 import { Icon, type IconName } from '../ui/Icon';
 import { PageTopBar } from '../ui/PageTopBar';
 import { showSnackBar } from '../ui/SnackBar';
+import { InputTouchArea } from '../ui/TouchTarget';
 
 type SwitchRow = {
   title: string;
@@ -193,17 +194,19 @@ export function SettingsScreen() {
           />
           {SWITCH_ROWS.map((row) => (
             <SettingCard key={row.title} title={row.title} subtitle={row.subtitle} icon={row.icon} color={row.color}>
-              <Switch
-                testID={row.title}
-                value={row.prefers ? prefs[row.prefers] : true}
-                onValueChange={(value) => {
-                  const key = row.prefers;
-                  if (key) void change(key, value);
-                }}
-                trackColor={{ true: row.color, false: '#CCC' }}
-                thumbColor={colors.white}
-                {...WEB_ON_THUMB}
-              />
+              <InputTouchArea>
+                <Switch
+                  testID={row.title}
+                  value={row.prefers ? prefs[row.prefers] : true}
+                  onValueChange={(value) => {
+                    const key = row.prefers;
+                    if (key) void change(key, value);
+                  }}
+                  trackColor={{ true: row.color, false: '#CCC' }}
+                  thumbColor={colors.white}
+                  {...WEB_ON_THUMB}
+                />
+              </InputTouchArea>
             </SettingCard>
           ))}
         </RefreshableScroll>

@@ -27,6 +27,7 @@ import { AccountIcon } from '../ui/AccountIcon';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { TextField } from '../ui/TextField';
 import { MOBILE_LENGTH, useUnifiedAuthScreenState, type AuthStage } from './useUnifiedAuthScreenState';
+import { TouchTarget } from '../ui/TouchTarget';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler needs a literal path
 const APP_ICON = require('../../assets/app_icon.png');
@@ -133,9 +134,9 @@ export function UnifiedAuthScreen() {
               }}
             />
             {s.stage === 'login' ? (
-              <Pressable testID="forgot_password" onPress={s.openForgotPassword} style={styles.forgot}>
+              <TouchTarget testID="forgot_password" onPress={s.openForgotPassword} style={styles.forgot}>
                 <Text style={styles.forgotText}>{t('forgot_password')}</Text>
-              </Pressable>
+              </TouchTarget>
             ) : null}
           </Animated.View>
         ) : null}
@@ -154,10 +155,10 @@ export function UnifiedAuthScreen() {
         />
 
         {secondStage ? (
-          <Pressable testID="change_number" onPress={s.resetToMobileEntry} style={styles.changeNumber}>
+          <TouchTarget testID="change_number" onPress={s.resetToMobileEntry} style={styles.changeNumber}>
             <AccountIcon name="swap" size={18} color={colors.orange} />
             <Text style={styles.changeNumberText}>{t('change_number')}</Text>
-          </Pressable>
+          </TouchTarget>
         ) : null}
       </ScrollView>
 

@@ -3,7 +3,7 @@
  * day, narrowed on the phone to chosen markets.
  */
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { formatLongMonthDate } from '../core/dates';
@@ -21,6 +21,7 @@ import { BidListBody } from './bids/BidListBody';
 import { MarketFilterDialog } from './bids/MarketFilterDialog';
 import { familyMark, SPECIAL_CARD_GAP, SPECIAL_CARD_HEIGHT, SpecialBidCard } from './bids/SpecialBidCard';
 import { useCombinedBidHistoryScreenState } from './bids/useCombinedBidHistoryScreenState';
+import { TouchTarget } from '../ui/TouchTarget';
 
 export function CombinedBidHistoryScreen() {
   const navigation = useNavigation();
@@ -41,14 +42,14 @@ export function CombinedBidHistoryScreen() {
   return (
     <View testID="CombinedBidHistoryScreen" style={styles.page}>
       <View style={styles.bar}>
-        <Pressable
+        <TouchTarget
           testID="back_button"
           accessibilityRole="button"
           onPress={() => navigation.canGoBack() && navigation.goBack()}
           style={styles.barButton}
         >
           <Icon name="back" color={colors.white} />
-        </Pressable>
+        </TouchTarget>
         <View style={styles.titles}>
           <Text testID="page_title" style={styles.title}>
             {t('bid_history')}
@@ -60,14 +61,14 @@ export function CombinedBidHistoryScreen() {
           </View>
         </View>
         <FilterButton count={s.selectedMarkets.length} onPress={() => setFiltering(true)} />
-        <Pressable
+        <TouchTarget
           testID="calendar_button"
           accessibilityRole="button"
           onPress={() => setPicking(true)}
           style={styles.barButton}
         >
           <HistoryIcon name="calendar" size={20} color={colors.gold} />
-        </Pressable>
+        </TouchTarget>
       </View>
       <ChosenMarketChips chosen={s.selectedMarkets} onClearAll={() => s.applyMarkets([])} markOf={familyMark} />
       {day ? (
@@ -76,14 +77,14 @@ export function CombinedBidHistoryScreen() {
           <Text testID="selected_date" style={styles.dateText}>
             {formatLongMonthDate(day)}
           </Text>
-          <Pressable
+          <TouchTarget
             testID="clear_date"
             accessibilityRole="button"
             onPress={() => s.selectDate(undefined)}
             style={styles.clear}
           >
             <Icon name="close" size={14} color={colors.white} />
-          </Pressable>
+          </TouchTarget>
         </View>
       ) : null}
       {s.failed && !s.isLoading ? <LoadFailedBar onRetry={s.retry} /> : null}

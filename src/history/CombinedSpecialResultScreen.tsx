@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { FailedViewBox } from '../ui/FailedViewBox';
 import { poppins } from '../ui/fonts';
@@ -31,6 +31,7 @@ import {
 } from './resultsApi';
 import { useDatedResults } from './useDatedResults';
 import { HeldDatePicker, useHeldDate } from './useHeldDate';
+import { TouchTarget } from '../ui/TouchTarget';
 
 function useCombinedSpecialResultScreenState() {
   const [selectedTab, setSelectedTab] = useState<0 | 1>(0);
@@ -135,19 +136,19 @@ function CustomTab({
     Animated.timing(shown, { toValue: selected ? 1 : 0, duration: 300, useNativeDriver: false }).start();
   }, [selected, shown]);
   return (
-    <Pressable
+    <TouchTarget
       testID={label}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       onPress={onPress}
       style={styles.tab}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: shown }]} pointerEvents="none">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.tabFill, { opacity: shown }]} pointerEvents="none">
         <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
       </Animated.View>
       <HistoryIcon name={icon} size={18} color={tint} />
       <Text style={[styles.tabText, { color: tint }]}>{t(label)}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -211,8 +212,9 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 10,
     borderRadius: 10,
-    overflow: 'hidden',
   },
+  // The fill, not the tab, clips to the rounded corners: the tab's touch area reaches past them.
+  tabFill: { borderRadius: 10, overflow: 'hidden' },
   tabText: { ...poppins('semibold'), fontSize: 14 },
   list: { paddingBottom: 24 },
 });

@@ -15,6 +15,7 @@ import { HistoryIcon } from './HistoryIcon';
 import { BarIcon, EmptyView, LoadFailedView, LoadingView } from './HistoryViews';
 import type { ScheduledMarket } from './schedule';
 import { useTodaysMarkets } from './useTodaysMarkets';
+import { FitText } from '../ui/FitText';
 
 const ROW_HEIGHT = 68;
 
@@ -33,7 +34,7 @@ const MarketRow = memo(function MarketRow({
       <LinearGradient colors={[first, second]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.badge}>
         <Text style={styles.badgeText}>{index + 1}</Text>
       </LinearGradient>
-      <Text
+      <FitText
         style={styles.name}
         numberOfLines={1}
         ellipsizeMode="tail"
@@ -42,7 +43,7 @@ const MarketRow = memo(function MarketRow({
         testID={`ChartMarketRow-${index}-name`}
       >
         {name}
-      </Text>
+      </FitText>
       <Pressable
         testID={`PANEL-${index}`}
         accessibilityRole="button"

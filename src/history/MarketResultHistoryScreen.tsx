@@ -28,6 +28,7 @@ import {
 } from './panelChart';
 import { failureCause } from '../api/readers';
 import { fetchMarketChart } from './resultsApi';
+import { FitText } from '../ui/FitText';
 
 export const WEEK_ROW_HEIGHT = 66;
 const NEAR_BLACK = '#212121';
@@ -75,9 +76,9 @@ function useMarketResultHistoryScreenState(marketName: string) {
 }
 
 const HeaderCell = ({ text, width }: { text: string; width: number }) => (
-  <Text style={[styles.headerCell, { width }]} numberOfLines={1} adjustsFontSizeToFit>
+  <FitText style={[styles.headerCell, { width }]} numberOfLines={1} adjustsFontSizeToFit>
     {text}
-  </Text>
+  </FitText>
 );
 
 function Digits({
@@ -150,13 +151,13 @@ const WeekRow = memo(function WeekRow({
   return (
     <View style={styles.week} testID={`ChartWeek-${index}`}>
       <View style={[styles.cell, styles.dateCell, { width: dateWidth }]}>
-        <Text style={styles.dateText} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText style={styles.dateText} numberOfLines={1} adjustsFontSizeToFit>
           {formatDate(week[0]!.date)}
-        </Text>
+        </FitText>
         <Text style={styles.to}>To</Text>
-        <Text style={styles.dateText} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText style={styles.dateText} numberOfLines={1} adjustsFontSizeToFit>
           {formatDate(week[week.length - 1]!.date)}
-        </Text>
+        </FitText>
       </View>
       {week.map((day) => (
         <DayCell key={day.index} day={day} width={dayWidth} red={red.has(day.index)} />

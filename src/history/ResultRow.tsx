@@ -6,6 +6,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { poppins, robotoMonoBold } from '../ui/fonts';
+import { FitText } from '../ui/FitText';
 
 const WARM = { stripe: '#E64A19', badge: '#3E2723', text: '#FFCCBC' };
 const COOL = { stripe: '#1565C0', badge: '#0D1B3E', text: '#BBDEFB' };
@@ -38,7 +39,7 @@ export const ResultRow = memo(function ResultRow({
   return (
     <View style={styles.row} testID={testID}>
       <View style={[styles.stripe, { backgroundColor: scheme.stripe }]} testID={`${testID}-stripe`} />
-      <Text
+      <FitText
         testID={`${testID}-label`}
         style={styles.label}
         numberOfLines={1}
@@ -47,7 +48,7 @@ export const ResultRow = memo(function ResultRow({
         minimumFontScale={minLabelSize / LABEL_SIZE}
       >
         {label}
-      </Text>
+      </FitText>
       <View style={[styles.badge, { backgroundColor: scheme.badge }, !pending && styles.shadow]}>
         <Text
           testID={`${testID}-badge`}

@@ -4,7 +4,7 @@
  * is in front.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, AppState, Easing, FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, AppState, Easing, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -21,6 +21,7 @@ import { LoadFailedBar } from '../ui/LoadFailedBar';
 import { useWinHistoryScreenState } from './wins/useWinHistoryScreenState';
 import { Shimmer, WIN_CARD_GAP, WIN_CARD_HEIGHT, WinCard, type Shared } from './wins/WinCard';
 import { formatAmount, type WinRow } from './wins/winRows';
+import { TouchTarget } from '../ui/TouchTarget';
 
 const ITEM = WIN_CARD_HEIGHT + WIN_CARD_GAP;
 const layout = (_d: unknown, index: number) => ({ index, length: ITEM, offset: ITEM * index });
@@ -149,14 +150,14 @@ export function WinHistoryScreen() {
     <View testID="WinHistoryScreen" style={styles.page}>
       <StatusBar style="light" />
       <View style={styles.bar}>
-        <Pressable
+        <TouchTarget
           testID="back_button"
           accessibilityRole="button"
           onPress={() => navigation.canGoBack() && navigation.goBack()}
           style={styles.barButton}
         >
           <Icon name="back" color={colors.gold} />
-        </Pressable>
+        </TouchTarget>
         <View style={styles.titles}>
           <View style={styles.titleRow}>
             <Icon name="trophy" size={18} color={colors.gold} />

@@ -19,6 +19,7 @@ import { ClockIcon, StadiumIcon } from '../bidding/frame/BidIcons';
 import { DialogButton } from '../bidding/frame/BidDialogs';
 import { GamePicture } from './GamePicture';
 import { games, tapGame, type GameCard } from './games';
+import { FitText } from '../ui/FitText';
 
 export function ChooseGameScreen() {
   const navigation = useNavigation();
@@ -73,9 +74,9 @@ function GameCardView({ game, testID, onPress }: { game: GameCard; testID: strin
       <View style={styles.pictureBox}>
         <GamePicture image={game.image} color={colors.orange} />
       </View>
-      <Text style={styles.title} numberOfLines={2} adjustsFontSizeToFit ellipsizeMode="tail">
+      <FitText style={styles.title} numberOfLines={2} adjustsFontSizeToFit ellipsizeMode="tail">
         {game.title}
-      </Text>
+      </FitText>
       <View style={styles.arrow}>
         <Icon name="chevronRight" size={16} color={colors.orange} strokeWidth={2.5} />
       </View>

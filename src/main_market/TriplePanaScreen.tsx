@@ -23,6 +23,7 @@ import { SubmitLabel } from '../bidding/frame/SubmitLabel';
 import { panaText, triplePanas } from '../bidding/panas';
 import { formatShortMonthDate } from '../core/dates';
 import { useTriplePanaScreenState, type TriplePanaScreenState } from './useTriplePanaScreenState';
+import { TouchTarget } from '../ui/TouchTarget';
 
 export function TriplePanaScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'TriplePanaScreen'>>();
@@ -60,11 +61,11 @@ export function TriplePanaScreen() {
             </View>
           ))}
         </View>
-        <Pressable testID="submit" accessibilityRole="button" onPress={state.handleSubmitBids} style={styles.submit}>
+        <TouchTarget testID="submit" accessibilityRole="button" onPress={state.handleSubmitBids} style={styles.submit}>
           <SubmitLabel busy={state.placing} testID="submit">
             <Text style={styles.submitText}>{t('submit')}</Text>
           </SubmitLabel>
-        </Pressable>
+        </TouchTarget>
       </ScrollView>
       {dialog === 'confirm' ? (
         <BidConfirmationDialog
@@ -215,6 +216,8 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
     paddingVertical: 0,
+    // The whole card's height takes the tap, not only the line of text.
+    alignSelf: 'stretch',
   },
   submit: {
     backgroundColor: colors.orange,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { findPage, renderScreen } from '../../test/renderScreen';
 import type { RootStackParamList } from '../navigation/routes';
 import {
@@ -101,6 +102,13 @@ describe('SP Motor', () => {
     expect(screen.queryByTestId(where)).toBeNull();
   });
 
+  /** The input's own half of its row: the box that measures itself, whatever wraps the input inside it. */
+  const fieldBox = (input: ReactTestInstance) => {
+    let node = input.parent;
+    while (node && node.props.collapsable !== false) node = node.parent;
+    return node ?? input;
+  };
+
   it('draws the digits error just under its input and the points error in a notice box', async () => {
     await open('SPMOTERScreen');
     addMotor('12', '10');
@@ -108,11 +116,11 @@ describe('SP Motor', () => {
     const digitsError = screen.getByTestId('digitsErrorText');
     expect(digitsError).toHaveStyle({ color: '#D32F2F', fontSize: 12 });
     // The input's own half of the row holds it, so it stands under the input and not across the row.
-    expect(within(input.parent!.parent!).getByTestId('digitsErrorText')).toBe(digitsError);
+    expect(within(fieldBox(input)).getByTestId('digitsErrorText')).toBe(digitsError);
     addMotor('123', '');
     const pointsError = screen.getByTestId('amountErrorText');
     expect(pointsError).toHaveStyle({ color: '#B71C1C', fontSize: 14, textAlign: 'center' });
-    expect(within(screen.getByTestId('amountController').parent!.parent!).queryByTestId('amountErrorText')).toBeNull();
+    expect(within(fieldBox(screen.getByTestId('amountController'))).queryByTestId('amountErrorText')).toBeNull();
   });
 
   it('filters the fields: digits only up to nine, points to two decimals', async () => {

@@ -14,6 +14,7 @@ import { QuizIcon } from './QuizIcon';
 import { quizCategories } from './quizCategories';
 import { quizTheme } from './quizTheme';
 import { useMainScreenState } from './useMainScreenState';
+import { TouchTarget } from '../ui/TouchTarget';
 
 export const QUIZ_TITLE = 'Velmora Matka';
 const BANNER =
@@ -28,7 +29,7 @@ export function MainScreen() {
   return (
     <View style={styles.page} testID="MainScreen">
       <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
-        <Pressable
+        <TouchTarget
           testID="menu_button"
           accessibilityRole="button"
           accessibilityLabel="menu"
@@ -37,7 +38,7 @@ export function MainScreen() {
           style={styles.barButton}
         >
           <QuizIcon name="menu" color={quizTheme.primary} />
-        </Pressable>
+        </TouchTarget>
         <Text style={styles.barTitle} testID="quiz_title">
           {QUIZ_TITLE}
         </Text>

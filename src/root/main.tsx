@@ -26,12 +26,14 @@ import { StartupErrorScreen } from './StartupErrorScreen';
 import { createStatusChecker } from '../session/StatusChecker';
 import { WalletProvider } from '../session/WalletProvider';
 import { colors } from '../ui/colors';
+import { installFocusRing } from '../ui/focusRing';
 
 let started: Promise<void> | undefined;
 
 /** Runs once per launch, strictly in order. */
 export function startUp(): Promise<void> {
   started ??= (async () => {
+    installFocusRing();
     const appLanguage = await preferences.getString(APP_LANGUAGE_KEY);
     await initI18n(appLanguage);
     push.initialize(settings().pushAppId);

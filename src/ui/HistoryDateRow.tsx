@@ -3,11 +3,12 @@
  * the date picker. The histories draw it as a full-width row with a clear button while a day is chosen;
  * the result pages, which always hold a day, as a centred pill.
  */
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from './colors';
 import { poppins } from './fonts';
 import { HistoryIcon } from './HistoryIcon';
 import { Icon } from './Icon';
+import { TouchTarget } from './TouchTarget';
 
 type Look = 'light' | 'dark' | 'pill';
 
@@ -20,7 +21,7 @@ const LOOKS = {
 export function DateChip({ text, onPress, look = 'pill' }: { text: string; onPress: () => void; look?: Look }) {
   const { tint, text: textColour, textTestID } = LOOKS[look];
   return (
-    <Pressable
+    <TouchTarget
       testID="date_chip"
       accessibilityRole="button"
       onPress={onPress}
@@ -31,7 +32,7 @@ export function DateChip({ text, onPress, look = 'pill' }: { text: string; onPre
         {text}
       </Text>
       <Icon name="chevronDown" size={18} color={tint} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -48,14 +49,14 @@ export function HistoryDateRow({ label, chosen, onOpen, onClear, dark = false }:
     <View style={styles.row}>
       <DateChip text={label} onPress={onOpen} look={dark ? 'dark' : 'light'} />
       {chosen ? (
-        <Pressable
+        <TouchTarget
           testID="clear_date"
           accessibilityRole="button"
           onPress={onClear}
           style={[styles.clear, { backgroundColor: LOOKS[dark ? 'dark' : 'light'].tint }]}
         >
           <Icon name="close" size={16} color={dark ? '#1A1A1A' : colors.white} />
-        </Pressable>
+        </TouchTarget>
       ) : null}
     </View>
   );

@@ -4,11 +4,12 @@
  * orange on white, the win history gold on near-black).
  */
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { colors } from './colors';
 import { poppins } from './fonts';
 import { Icon, type IconName } from './Icon';
+import { TouchTarget } from './TouchTarget';
 
 export type PageBarPalette = {
   background: string;
@@ -63,7 +64,7 @@ export function PageBtn({
   const color = enabled ? enabledColor : disabledColor;
   const glyph = <Icon name={icon} size={22} color={color} />;
   return (
-    <Pressable
+    <TouchTarget
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
@@ -74,7 +75,7 @@ export function PageBtn({
       {iconAfter ? null : glyph}
       <Text style={[styles.btnLabel, { color }]}>{label}</Text>
       {iconAfter ? glyph : null}
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -4,11 +4,12 @@
  * message and the retry button, which are parameters.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colors } from './colors';
 import { poppins } from './fonts';
 import { Icon } from './Icon';
+import { TouchTarget } from './TouchTarget';
 
 /**
  * bar: a pink bar above a list; dark: the same on a dark page; line: a slim line above a market list
@@ -54,7 +55,7 @@ export function LoadFailedBar({
     <View testID={testID} style={l.box}>
       {icon}
       <Text style={l.text}>{t(message)}</Text>
-      <Pressable
+      <TouchTarget
         testID={retry.testID}
         accessibilityRole="button"
         accessibilityLabel={retry.label === undefined ? retry.testID : undefined}
@@ -64,7 +65,7 @@ export function LoadFailedBar({
       >
         <Icon name="refresh" size={l.iconSize} color={retry.label === undefined ? colors.orange : colors.white} />
         {retry.label === undefined ? null : <Text style={l.label}>{t(retry.label)}</Text>}
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

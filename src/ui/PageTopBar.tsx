@@ -3,11 +3,12 @@
  * button at the left, a title over a subtitle in the middle, and a small box at the right.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colors } from './colors';
 import { poppins } from './fonts';
 import { Icon, type IconName } from './Icon';
+import { TouchTarget } from './TouchTarget';
 
 type Props = {
   /** A translation key, unless translateTitle is false (a market's name is shown as it stands). */
@@ -45,7 +46,7 @@ export function PageTopBar({
   );
   return (
     <View style={styles.bar} testID="PageTopBar">
-      <Pressable
+      <TouchTarget
         testID="back_button"
         accessibilityRole="button"
         accessibilityLabel={t('back')}
@@ -54,7 +55,7 @@ export function PageTopBar({
         hitSlop={8}
       >
         <Icon name="back" color={colors.white} />
-      </Pressable>
+      </TouchTarget>
       <View style={styles.titles}>
         {badge ? (
           <View style={styles.titleRow}>

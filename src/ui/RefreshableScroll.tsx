@@ -9,7 +9,6 @@ import {
   ActivityIndicator,
   FlatList,
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import {
 } from 'react-native';
 import { colors } from './colors';
 import { Icon } from './Icon';
+import { TouchTarget } from './TouchTarget';
 
 type RefreshProps = {
   refreshing: boolean;
@@ -48,7 +48,7 @@ export function RefreshAction({ refreshing, onRefresh }: Pick<RefreshProps, 'ref
   const { t } = useTranslation();
   return (
     <View style={styles.row}>
-      <Pressable
+      <TouchTarget
         testID="RefreshAction"
         accessibilityRole="button"
         accessibilityLabel={t('pull_to_refresh')}
@@ -64,7 +64,7 @@ export function RefreshAction({ refreshing, onRefresh }: Pick<RefreshProps, 'ref
             <Icon name="refresh" size={18} color={colors.orange} />
           )}
         </View>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

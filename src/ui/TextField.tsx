@@ -5,10 +5,11 @@
  */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { AccountIcon, type AccountIconName } from './AccountIcon';
 import { colors } from './colors';
 import { poppins } from './fonts';
+import { TouchTarget } from './TouchTarget';
 
 export type SecureToggle = {
   /** Whether the text is shown in the clear right now. */
@@ -58,7 +59,7 @@ export function TextField({
   const inline = look === 'inline';
   const borderColor = error ? colors.red : focused ? colors.orange : 'transparent';
   const toggle = secure ? (
-    <Pressable
+    <TouchTarget
       testID={secure.testID}
       accessibilityRole="button"
       accessibilityLabel={secure.shown ? t('hide_password') : t('show_password')}
@@ -70,7 +71,7 @@ export function TextField({
         size={22}
         color={accent}
       />
-    </Pressable>
+    </TouchTarget>
   ) : null;
   return (
     <View style={inline ? styles.inlineWrap : styles.tileWrap}>

@@ -3,7 +3,7 @@
  * whole and paged by 100 on the phone. Switching tabs neither reloads nor resets a page.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { colors } from '../ui/colors';
@@ -24,6 +24,7 @@ import { HistoryEmptyState } from './histories/HistoryEmptyState';
 import { pageItems, type DepositHistoryEntry, type WithdrawalHistoryEntry } from './histories/fundHistory';
 import { fetchDeposits, fetchWithdrawals } from './histories/fundHistoryApi';
 import { useFundTab, type TabState } from './histories/useCombinedFundHistoryScreenState';
+import { TouchTarget } from '../ui/TouchTarget';
 
 type Tab = 0 | 1;
 
@@ -65,7 +66,7 @@ function TabToggle({
         ]}
       />
       {halves.map(([tab, key]) => (
-        <Pressable
+        <TouchTarget
           key={key}
           testID={key}
           accessibilityRole="tab"
@@ -81,7 +82,7 @@ function TabToggle({
               </Text>
             </View>
           ) : null}
-        </Pressable>
+        </TouchTarget>
       ))}
     </View>
   );

@@ -9,6 +9,7 @@ import type { Session } from '../bidEntries';
 import { LockIcon } from '../frame/BidIcons';
 import { formatShortMonthDate } from '../../core/dates';
 import { rupees } from '../frame/bidRules';
+import { InputTouchArea, TouchTarget } from '../../ui/TouchTarget';
 import { SubmitLabel } from '../frame/SubmitLabel';
 
 export function Row({ children, raised = false }: { children: ReactNode; raised?: boolean }) {
@@ -44,17 +45,19 @@ export function FieldRow(props: FieldProps) {
     <View style={styles.row}>
       <Text style={styles.label}>{props.label}</Text>
       <View style={styles.half} ref={props.boxRef} onLayout={props.onBoxLayout} collapsable={false}>
-        <TextInput
-          ref={props.inputRef}
-          testID={props.testID}
-          value={props.value}
-          onChangeText={props.onChangeText}
-          placeholder={props.hint}
-          placeholderTextColor={colors.textMuted}
-          keyboardType={props.decimal ? 'decimal-pad' : 'number-pad'}
-          maxLength={props.maxLength}
-          style={[styles.input, invalid && styles.inputInvalid]}
-        />
+        <InputTouchArea>
+          <TextInput
+            ref={props.inputRef}
+            testID={props.testID}
+            value={props.value}
+            onChangeText={props.onChangeText}
+            placeholder={props.hint}
+            placeholderTextColor={colors.textMuted}
+            keyboardType={props.decimal ? 'decimal-pad' : 'number-pad'}
+            maxLength={props.maxLength}
+            style={[styles.input, invalid && styles.inputInvalid]}
+          />
+        </InputTouchArea>
         {invalid && props.errorIcon ? (
           <View style={styles.errorIcon} pointerEvents="none">
             <Text style={styles.errorIconText}>i</Text>
@@ -126,7 +129,7 @@ export function SessionSelector({
   return (
     <View style={styles.dropdown}>
       <View style={styles.box}>
-        <Pressable
+        <TouchTarget
           testID="selectedSession"
           accessibilityRole="combobox"
           accessibilityState={{ expanded: open }}
@@ -138,7 +141,7 @@ export function SessionSelector({
             {shown}
           </Text>
           {padlock ? arrow : null}
-        </Pressable>
+        </TouchTarget>
         {padlock ? null : (
           <View testID="selectedSession-arrow" pointerEvents="none">
             {arrow}
@@ -182,7 +185,7 @@ export function CheckBox({
 }) {
   return (
     <View style={styles.check}>
-      <Pressable
+      <TouchTarget
         testID={testID}
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
@@ -191,7 +194,7 @@ export function CheckBox({
         hitSlop={6}
       >
         {checked ? <Icon name="check" size={14} color={colors.white} /> : null}
-      </Pressable>
+      </TouchTarget>
       <Text style={styles.label}>{label}</Text>
     </View>
   );
@@ -199,16 +202,16 @@ export function CheckBox({
 
 export function AddRow({ label, height = 30, onPress }: { label: string; height?: number; onPress(): void }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.addRow]}>
       <View style={styles.half} />
-      <Pressable
+      <TouchTarget
         testID="add"
         accessibilityRole="button"
         onPress={onPress}
         style={[styles.half, styles.add, { height }]}
       >
         <Text style={styles.addText}>{label}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
@@ -286,17 +289,19 @@ export function SummaryBar({ countLabel, count, total, submitLabel, onSubmit, bu
           {rupees(total)}
         </Text>
       </View>
-      <Pressable testID="submit" accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
+      <TouchTarget testID="submit" accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
         <SubmitLabel busy={busy} testID="submit">
           <Text style={styles.submitText}>{submitLabel}</Text>
         </SubmitLabel>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // Above the list header that follows, which the button's touch area reaches into.
+  addRow: { zIndex: 1 },
   raised: { zIndex: 10, elevation: 10 },
   half: { flex: 1 },
   label: { ...poppins('semibold'), flex: 1, fontSize: 14, color: colors.text },

@@ -9,6 +9,7 @@ import type { Session } from '../bidEntries';
 import type { FrameSizes } from './frameSizes';
 import type { BidSessionState } from './useBidSession';
 import type { Label } from './useMainBidScreen';
+import { InputTouchArea, TouchTarget } from '../../ui/TouchTarget';
 
 export function useLabel(): (label: Label) => string {
   const { t } = useTranslation();
@@ -31,7 +32,7 @@ export function SessionSelector({ state, sizes }: { state: BidSessionState; size
     <View style={[styles.row, styles.sessionRow]}>
       <Caption text={t('select_game_type')} sizes={sizes} />
       <View style={styles.fieldBox}>
-        <Pressable
+        <TouchTarget
           testID="select_game_type"
           accessibilityRole="combobox"
           accessibilityState={{ expanded: open }}
@@ -42,11 +43,11 @@ export function SessionSelector({ state, sizes }: { state: BidSessionState; size
             {state.shown}
           </Text>
           <Icon name="chevronDown" size={18} color={colors.text} />
-        </Pressable>
+        </TouchTarget>
         {open ? (
           <View style={styles.menu} testID="select_game_type-menu">
             {state.options.map((option: Session, i) => (
-              <Pressable
+              <TouchTarget
                 key={option}
                 testID={`select_game_type-${i}`}
                 accessibilityRole="menuitem"
@@ -58,7 +59,7 @@ export function SessionSelector({ state, sizes }: { state: BidSessionState; size
                 style={[styles.menuItem, i > 0 && styles.suggestionLine]}
               >
                 <Text style={[styles.dropdownText, font]}>{option}</Text>
-              </Pressable>
+              </TouchTarget>
             ))}
           </View>
         ) : null}
@@ -90,20 +91,22 @@ export function NumberRow(props: NumberRowProps) {
     <View style={[styles.row, styles.raised]}>
       <Caption text={props.caption} sizes={sizes} />
       <View style={styles.fieldBox}>
-        <TextInput
-          testID={props.testID}
-          value={props.value}
-          onChangeText={props.onChange}
-          placeholder={props.hint}
-          keyboardType="number-pad"
-          maxLength={props.width}
-          // A field has one text size: the hint's while it is empty, the typed text's once it is not.
-          style={[
-            styles.input,
-            { height: sizes.input, fontSize: props.value === '' ? (props.hintFontSize ?? 14) : 14 },
-          ]}
-          placeholderTextColor={colors.textMuted}
-        />
+        <InputTouchArea>
+          <TextInput
+            testID={props.testID}
+            value={props.value}
+            onChangeText={props.onChange}
+            placeholder={props.hint}
+            keyboardType="number-pad"
+            maxLength={props.width}
+            // A field has one text size: the hint's while it is empty, the typed text's once it is not.
+            style={[
+              styles.input,
+              { height: sizes.input, fontSize: props.value === '' ? (props.hintFontSize ?? 14) : 14 },
+            ]}
+            placeholderTextColor={colors.textMuted}
+          />
+        </InputTouchArea>
         {props.suggestions.length > 0 ? (
           <View style={styles.overlay} testID="SuggestionsOverlay">
             <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
@@ -140,16 +143,18 @@ export function PointsRow({ value, onChange, inputRef, sizes }: PointsRowProps) 
     <View style={styles.row}>
       <Caption text={t('enter_point')} sizes={sizes} />
       <View style={styles.fieldBox}>
-        <TextInput
-          ref={inputRef}
-          testID="enter_point"
-          value={value}
-          onChangeText={onChange}
-          placeholder="Point"
-          keyboardType="decimal-pad"
-          style={[styles.input, { height: sizes.input, fontSize: 14 }]}
-          placeholderTextColor={colors.textMuted}
-        />
+        <InputTouchArea>
+          <TextInput
+            ref={inputRef}
+            testID="enter_point"
+            value={value}
+            onChangeText={onChange}
+            placeholder="Point"
+            keyboardType="decimal-pad"
+            style={[styles.input, { height: sizes.input, fontSize: 14 }]}
+            placeholderTextColor={colors.textMuted}
+          />
+        </InputTouchArea>
       </View>
     </View>
   );
@@ -160,14 +165,14 @@ export function AddButton({ onPress, sizes }: { onPress(): void; sizes: FrameSiz
   return (
     <View style={styles.row}>
       <View style={styles.half} />
-      <Pressable
+      <TouchTarget
         testID="add"
         accessibilityRole="button"
         onPress={onPress}
         style={[styles.half, styles.addButton, { height: sizes.add }]}
       >
         <Text style={[styles.addText, { fontSize: sizes.font(16) }]}>{t('add')}</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { poppins } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { rupees } from './bidRules';
 import type { FrameSizes } from './frameSizes';
+import { TouchTarget } from '../../ui/TouchTarget';
 import { SubmitLabel } from './SubmitLabel';
 
 export type PendingRow = { number: string; amount: number; type: string };
@@ -78,7 +79,7 @@ export function BidBottomBar({ count, total, onSubmit, busy, sizes }: BarProps) 
           {rupees(total)}
         </Text>
       </View>
-      <Pressable
+      <TouchTarget
         testID="submit"
         accessibilityRole="button"
         onPress={onSubmit}
@@ -87,7 +88,7 @@ export function BidBottomBar({ count, total, onSubmit, busy, sizes }: BarProps) 
         <SubmitLabel busy={busy} testID="submit">
           <Text style={[styles.submitText, { fontSize: sizes.font(15) }]}>{t('submit')}</Text>
         </SubmitLabel>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }

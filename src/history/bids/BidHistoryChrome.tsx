@@ -1,14 +1,15 @@
 /** Pieces both bid histories draw: the filter button, the row of chosen markets and the empty view. */
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
 import { HistoryIcon, type HistoryIconName } from '../../ui/HistoryIcon';
 import { Icon } from '../../ui/Icon';
+import { TouchTarget } from '../../ui/TouchTarget';
 
 export function FilterButton({ count, onPress }: { count: number; onPress: () => void }) {
   return (
-    <Pressable
+    <TouchTarget
       testID="filter_button"
       accessibilityRole="button"
       onPress={onPress}
@@ -22,7 +23,7 @@ export function FilterButton({ count, onPress }: { count: number; onPress: () =>
           </Text>
         </View>
       ) : null}
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -54,10 +55,15 @@ export function ChosenMarketChips({
           </View>
         );
       })}
-      <Pressable testID="clear_all" accessibilityRole="button" onPress={onClearAll} style={[styles.chip, styles.clear]}>
+      <TouchTarget
+        testID="clear_all"
+        accessibilityRole="button"
+        onPress={onClearAll}
+        style={[styles.chip, styles.clear]}
+      >
         <Icon name="close" size={14} color={colors.white} />
         <Text style={[styles.chipText, { color: colors.white }]}>{t('clear_all')}</Text>
-      </Pressable>
+      </TouchTarget>
     </ScrollView>
   );
 }

@@ -4,13 +4,14 @@
  */
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { AppBarPainter } from './AppBarPainter';
 import { HomeWalletChip } from './HomeWalletChip';
 import { useLayoutSize } from '../useLayoutSize';
+import { TouchTarget } from '../../ui/TouchTarget';
 
 export const APP_BAR_HEIGHT = 50;
 export const APP_TITLE = 'Velmora Matka';
@@ -28,17 +29,24 @@ export const HomeAppBar = memo(function HomeAppBar({ unreadCount, onMenu, onWall
   return (
     <View testID="home_app_bar" style={styles.bar} onLayout={onLayout}>
       <AppBarPainter width={size.width} height={size.height} />
-      <Pressable testID="menu_button" accessibilityRole="button" accessibilityLabel="menu" onPress={onMenu} hitSlop={6}>
+      <TouchTarget
+        testID="menu_button"
+        accessibilityRole="button"
+        accessibilityLabel="menu"
+        onPress={onMenu}
+        hitSlop={6}
+        style={styles.menu}
+      >
         <Icon name="menu" color={colors.white} size={24} />
-      </Pressable>
-      <Pressable testID="home_title" onPress={onMenu} style={styles.titleBox}>
+      </TouchTarget>
+      <TouchTarget testID="home_title" onPress={onMenu} style={styles.titleBox}>
         <Text style={styles.title} numberOfLines={1}>
           {APP_TITLE}
         </Text>
-      </Pressable>
+      </TouchTarget>
       <View style={styles.right}>
         <HomeWalletChip onPress={onWallet} />
-        <Pressable
+        <TouchTarget
           testID="notification_bell"
           accessibilityRole="button"
           accessibilityLabel={unreadCount > 0 ? t('unread_notifications', { count: unreadCount }) : t('notifications')}
@@ -51,13 +59,15 @@ export const HomeAppBar = memo(function HomeAppBar({ unreadCount, onMenu, onWall
               <Text style={styles.badgeText}>{String(unreadCount)}</Text>
             </View>
           ) : null}
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
+  // Its touch area reaches over the title's edge.
+  menu: { zIndex: 2 },
   bar: {
     height: APP_BAR_HEIGHT,
     flexDirection: 'row',

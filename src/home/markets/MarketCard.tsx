@@ -25,6 +25,7 @@ import {
   type MarketSchedule,
   type MarketStatus,
 } from './marketStatus';
+import { TouchTarget } from '../../ui/TouchTarget';
 
 const OPEN_GREEN = '#16A34A';
 const CLOSED_RED = '#DC2626';
@@ -68,10 +69,15 @@ const ChartButton = memo(function ChartButton({
 }: Pick<MarketCardProps, 'entry' | 'index' | 'onChart'>) {
   const { t } = useTranslation();
   return (
-    <Pressable testID={`chart-${index}`} accessibilityRole="button" onPress={() => onChart(entry)} style={styles.chart}>
+    <TouchTarget
+      testID={`chart-${index}`}
+      accessibilityRole="button"
+      onPress={() => onChart(entry)}
+      style={styles.chart}
+    >
       <Icon name="chart" color={colors.orange} size={22} />
       <Text style={styles.chartLabel}>{t('chart')}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 });
 

@@ -16,6 +16,7 @@ import { poppins } from '../../ui/fonts';
 import { Icon, type IconName } from '../../ui/Icon';
 import { LanguageDialog, useCurrentLanguageName } from '../../ui/LanguageDialog';
 import { logout } from './logout';
+import { TouchTarget } from '../../ui/TouchTarget';
 
 type Navigation = StackNavigationProp<RootStackParamList>;
 
@@ -107,12 +108,12 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
             {userMobile}
           </Text>
         </View>
-        <Pressable testID="HomeDrawer-close" accessibilityRole="button" onPress={onClose} hitSlop={8}>
+        <TouchTarget testID="HomeDrawer-close" accessibilityRole="button" onPress={onClose} hitSlop={8}>
           <Icon name="close" size={22} color={colors.text} />
-        </Pressable>
+        </TouchTarget>
       </View>
 
-      <Pressable
+      <TouchTarget
         testID="HomeDrawer-language"
         accessibilityRole="button"
         onPress={() => setLanguageOpen(true)}
@@ -123,7 +124,7 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
           {languageName}
         </Text>
         <Icon name="chevronDown" size={18} color={colors.white} />
-      </Pressable>
+      </TouchTarget>
 
       <ScrollView style={styles.rows} contentContainerStyle={{ paddingBottom: insets.bottom + 12 }}>
         {DRAWER_ROWS.map((row, index) => (

@@ -29,6 +29,7 @@ import { specialFigures, type SpecialBid } from './specialBidRules';
 import type { SpecialBidGame } from './specialGames';
 import { SpecialModePanel } from './SpecialModePanels';
 import { useSpecialBidScreen, type SpecialBidParams, type SpecialBidScreenState } from './useSpecialBidScreen';
+import { TouchTarget } from '../../ui/TouchTarget';
 
 /** The page of one game: the route's params into the family's state hook, drawn by the view. */
 export function specialBidScreen(game: SpecialBidGame): ComponentType {
@@ -118,7 +119,7 @@ function ModeButtons({ state, sizes }: { state: SpecialBidScreenState; sizes: Fr
       {modes.map(([easy, label, testID]) => {
         const selected = state.isEasyMode === easy;
         return (
-          <Pressable
+          <TouchTarget
             key={testID}
             testID={testID}
             accessibilityRole="button"
@@ -129,7 +130,7 @@ function ModeButtons({ state, sizes }: { state: SpecialBidScreenState; sizes: Fr
             <Text style={[styles.modeText, { fontSize: sizes.font(14) }, selected && styles.modeTextSelected]}>
               {label}
             </Text>
-          </Pressable>
+          </TouchTarget>
         );
       })}
     </View>
@@ -206,11 +207,11 @@ function EasyBidList({ state, sizes }: { state: SpecialBidScreenState; sizes: Fr
 function SubmitBar({ onPress, busy }: { onPress(): void; busy: boolean }) {
   const { t } = useTranslation();
   return (
-    <Pressable testID="submit" accessibilityRole="button" onPress={onPress} style={styles.submit}>
+    <TouchTarget testID="submit" accessibilityRole="button" onPress={onPress} style={styles.submit}>
       <SubmitLabel busy={busy} testID="submit">
         <Text style={styles.submitText}>{t('submit')}</Text>
       </SubmitLabel>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -193,6 +193,8 @@ const styles = StyleSheet.create({
     color: colors.text,
     textAlign: 'center',
     paddingVertical: 0,
+    // The whole card's height takes the tap, not only the line of text.
+    alignSelf: 'stretch',
   },
   group: { flexDirection: 'row', gap: 8, marginBottom: 12 },
   ank: { backgroundColor: colors.textDark, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

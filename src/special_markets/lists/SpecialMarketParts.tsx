@@ -11,6 +11,7 @@ import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
 import { Icon, type IconName } from '../../ui/Icon';
 import { PageTopBar, TopBarIconBox } from '../../ui/PageTopBar';
+import { FitText } from '../../ui/FitText';
 
 type TopBarProps = {
   title: string;
@@ -238,12 +239,12 @@ export function GameTile({ title, mark, color, testID, onPress }: GameTileProps)
       onPress={onPress}
       style={[styles.tile, { backgroundColor: color }]}
     >
-      <Text style={styles.tileMark} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText style={styles.tileMark} numberOfLines={1} adjustsFontSizeToFit>
         {mark}
-      </Text>
-      <Text style={styles.tileTitle} numberOfLines={2} adjustsFontSizeToFit ellipsizeMode="tail">
+      </FitText>
+      <FitText style={styles.tileTitle} numberOfLines={2} adjustsFontSizeToFit ellipsizeMode="tail">
         {title}
-      </Text>
+      </FitText>
       <View style={styles.tileArrow}>
         <Icon name="chevronRight" size={14} color={colors.white} />
       </View>

@@ -19,6 +19,7 @@ import { Icon } from '../../ui/Icon';
 import { UPI_LOGOS } from './upiLogos';
 import { isActive, type DepositSettings } from './depositSettings';
 import type { UpiAppKey } from './useAddMoneyScreenState';
+import { TouchTarget } from '../../ui/TouchTarget';
 
 const PALE_ORANGE = '#FFF1EA';
 const PALE_GOLD = '#FFF6E0';
@@ -65,7 +66,7 @@ export function AmountCard({ settings, amountText, onAmountChange, quickAmounts,
           {quickAmounts.map((value, index) => {
             const selected = amountText === String(value);
             return (
-              <Pressable
+              <TouchTarget
                 key={value}
                 testID={`quickAmounts-${index}`}
                 accessibilityRole="button"
@@ -74,7 +75,7 @@ export function AmountCard({ settings, amountText, onAmountChange, quickAmounts,
                 style={[styles.chip, selected && styles.chipSelected]}
               >
                 <Text style={[styles.chipText, selected && styles.chipTextSelected]}>₹{value}</Text>
-              </Pressable>
+              </TouchTarget>
             );
           })}
         </View>

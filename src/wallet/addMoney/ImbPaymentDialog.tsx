@@ -12,6 +12,7 @@ import { Icon } from '../../ui/Icon';
 import { UPI_LOGOS } from './upiLogos';
 import { paytmLinkOf } from './addMoneyApi';
 import type { ImbDialogState, ImbOption } from './useAddMoneyScreenState';
+import { TouchTarget } from '../../ui/TouchTarget';
 
 /** Google Pay takes QR payments up to this many rupees. */
 const GOOGLE_PAY_LIMIT = 2000;
@@ -45,9 +46,9 @@ export function ImbPaymentDialog({ dialog, onClose, onOptionChosen }: Props) {
   return (
     <AppDialog visible={open} onDismiss={onClose} testID="ImbPaymentDialog" cardStyle={styles.card}>
       <View style={styles.header}>
-        <Pressable testID="back_button" accessibilityRole="button" onPress={onClose} hitSlop={8} style={styles.back}>
+        <TouchTarget testID="back_button" accessibilityRole="button" onPress={onClose} hitSlop={8} style={styles.back}>
           <Icon name="back" color={colors.white} />
-        </Pressable>
+        </TouchTarget>
         <Text style={styles.title}>{t('choose_payment_upi')}</Text>
         <View style={styles.back} />
       </View>
