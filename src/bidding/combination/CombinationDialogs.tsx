@@ -34,11 +34,16 @@ function Frame({
 }) {
   const limit = look === 'limit';
   return (
-    <AppDialog visible dismissible={false} testID={testID} cardStyle={cardLooks[look]}>
-      <View style={limit ? styles.body : styles.column}>
-        {children}
+    <AppDialog
+      visible
+      dismissible={false}
+      testID={testID}
+      cardStyle={cardLooks[look]}
+      footer={
         <DialogButton label={button} testID="ok" onPress={onClose} style={limit ? undefined : styles.roundButton} />
-      </View>
+      }
+    >
+      <View style={limit ? styles.body : styles.column}>{children}</View>
     </AppDialog>
   );
 }
@@ -121,7 +126,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   firstLine: { marginTop: 16 },
   secondLine: { marginTop: 4 },
-  roundButton: { borderRadius: 24, marginTop: 24 },
+  // With the card's gap of 12 above it, 24 from the text.
+  roundButton: { borderRadius: 24, marginTop: 12 },
   successGap: { marginTop: 16 },
   line: { ...poppins('medium'), fontSize: 16, color: colors.text, textAlign: 'center' },
   quiet: { ...poppins('regular'), fontSize: 14, color: colors.textMuted },

@@ -33,11 +33,13 @@ export function DialogButton({
 function Dialog({ testID, onClose, children }: { testID: string; onClose(): void; children: ReactNode }) {
   const { t } = useTranslation();
   return (
-    <AppDialog visible dismissible={false} testID={testID}>
-      <View style={styles.body}>
-        {children}
-        <DialogButton label={t('ok')} testID="ok" onPress={onClose} />
-      </View>
+    <AppDialog
+      visible
+      dismissible={false}
+      testID={testID}
+      footer={<DialogButton label={t('ok')} testID="ok" onPress={onClose} />}
+    >
+      <View style={styles.body}>{children}</View>
     </AppDialog>
   );
 }

@@ -22,11 +22,13 @@ export function useLabel(): (label: Label) => string {
 function OkDialog({ testID, onOk, children }: { testID: string; onOk(): void; children: ReactNode }) {
   const { t } = useTranslation();
   return (
-    <AppDialog visible dismissible={false} testID={testID}>
-      <View style={styles.body}>
-        {children}
-        <DialogButton label={t('ok')} testID="ok" onPress={onOk} />
-      </View>
+    <AppDialog
+      visible
+      dismissible={false}
+      testID={testID}
+      footer={<DialogButton label={t('ok')} testID="ok" onPress={onOk} />}
+    >
+      <View style={styles.body}>{children}</View>
     </AppDialog>
   );
 }
