@@ -119,15 +119,22 @@ export function SuccessDialog({ texts, onClose }: { texts: DialogTexts; onClose(
 
 const styles = StyleSheet.create({
   limitCard: { borderRadius: 20 },
-  successCard: { borderRadius: 16 },
+  // The outcome cards space their lines by margins alone, the round button's 24 included.
+  successCard: { borderRadius: 16, gap: 0 },
   // 24 of the scrim's own padding and 16 more make 40 from the sides; 76 more make 100 from top and bottom.
-  insufficientCard: { borderRadius: 20, width: 'auto', alignSelf: 'stretch', marginHorizontal: 16, marginVertical: 76 },
+  insufficientCard: {
+    borderRadius: 20,
+    width: 'auto',
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    marginVertical: 76,
+    gap: 0,
+  },
   body: { alignItems: 'center', gap: 12 },
   column: { alignItems: 'center' },
   firstLine: { marginTop: 16 },
   secondLine: { marginTop: 4 },
-  // With the card's gap of 12 above it, 24 from the text.
-  roundButton: { borderRadius: 24, marginTop: 12 },
+  roundButton: { borderRadius: 24, marginTop: 24 },
   successGap: { marginTop: 16 },
   line: { ...poppins('medium'), fontSize: 16, color: colors.text, textAlign: 'center' },
   quiet: { ...poppins('regular'), fontSize: 14, color: colors.textMuted },
