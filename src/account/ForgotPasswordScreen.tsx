@@ -169,14 +169,20 @@ export function ForgotPasswordScreen() {
         </ScrollView>
       </View>
 
-      <AppDialog visible={s.successShown} dismissible={false} testID="ResetSuccessDialog">
+      <AppDialog
+        visible={s.successShown}
+        dismissible={false}
+        testID="ResetSuccessDialog"
+        footer={
+          <Pressable testID="ok" accessibilityRole="button" onPress={s.closeSuccess} style={styles.okButton}>
+            <Text style={styles.buttonText}>{t('ok')}</Text>
+          </Pressable>
+        }
+      >
         <View style={styles.dialogBody}>
           <Text style={styles.successText} testID="password_reset_success">
             {t('password_reset_success')}
           </Text>
-          <Pressable testID="ok" accessibilityRole="button" onPress={s.closeSuccess} style={styles.okButton}>
-            <Text style={styles.buttonText}>{t('ok')}</Text>
-          </Pressable>
         </View>
       </AppDialog>
     </View>
@@ -209,5 +215,13 @@ const styles = StyleSheet.create({
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: '#D5D5D5', marginTop: 10 },
   dialogBody: { alignItems: 'center', gap: 16 },
   successText: { ...poppins('bold'), fontSize: 16, color: colors.text, textAlign: 'center' },
-  okButton: { backgroundColor: DARK_RED, borderRadius: 8, paddingVertical: 8, paddingHorizontal: 28 },
+  // Centred under the text as it was in the body; the card's gap of 12 and 4 more make the body's 16.
+  okButton: {
+    alignSelf: 'center',
+    marginTop: 4,
+    backgroundColor: DARK_RED,
+    borderRadius: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 28,
+  },
 });

@@ -162,23 +162,30 @@ export function UnifiedAuthScreen() {
         ) : null}
       </ScrollView>
 
-      <AppDialog visible={s.dialog?.kind === 'info'} dismissible onDismiss={s.closeDialog} testID="InfoDialog">
+      <AppDialog
+        visible={s.dialog?.kind === 'info'}
+        dismissible
+        onDismiss={s.closeDialog}
+        testID="InfoDialog"
+        footer={
+          <Pressable testID="ok" accessibilityRole="button" onPress={s.closeDialog} style={styles.okButton}>
+            <Text style={styles.okText}>{t('ok')}</Text>
+          </Pressable>
+        }
+      >
         <View style={styles.dialogBody}>
           <AccountIcon name="info" size={44} color={colors.green} />
           <Text style={styles.dialogMessage} testID="info_message">
             {s.dialog?.kind === 'info' ? s.dialog.message : ''}
           </Text>
-          <Pressable testID="ok" accessibilityRole="button" onPress={s.closeDialog} style={styles.okButton}>
-            <Text style={styles.okText}>{t('ok')}</Text>
-          </Pressable>
         </View>
       </AppDialog>
 
-      <AppDialog visible={s.dialog?.kind === 'accountCreated'} dismissible={false} testID="AccountCreatedDialog">
-        <View style={styles.dialogBody}>
-          <AccountIcon name="verified" size={52} color={colors.orange} />
-          <Text style={styles.welcome}>{t('welcome')}</Text>
-          <Text style={styles.dialogMessage}>{t('account_created')}</Text>
+      <AppDialog
+        visible={s.dialog?.kind === 'accountCreated'}
+        dismissible={false}
+        testID="AccountCreatedDialog"
+        footer={
           <Pressable
             testID="continue_btn"
             accessibilityRole="button"
@@ -187,19 +194,34 @@ export function UnifiedAuthScreen() {
           >
             <Text style={styles.buttonText}>{t('continue_btn')}</Text>
           </Pressable>
+        }
+      >
+        <View style={styles.dialogBody}>
+          <AccountIcon name="verified" size={52} color={colors.orange} />
+          <Text style={styles.welcome}>{t('welcome')}</Text>
+          <Text style={styles.dialogMessage}>{t('account_created')}</Text>
         </View>
       </AppDialog>
 
-      <AppDialog visible={s.dialog?.kind === 'blocked'} dismissible={false} testID="BlockedDialog">
+      <AppDialog
+        visible={s.dialog?.kind === 'blocked'}
+        dismissible={false}
+        testID="BlockedDialog"
+        cardStyle={styles.blockedCard}
+        footer={
+          <View style={styles.blockedFooter}>
+            <Pressable testID="got_it" accessibilityRole="button" onPress={s.closeDialog} style={styles.redButton}>
+              <Text style={styles.buttonText}>{t('got_it')}</Text>
+            </Pressable>
+          </View>
+        }
+      >
         <View style={[styles.dialogBody, styles.blockedBody]}>
           <AccountIcon name="shieldOff" size={52} color={colors.red} />
           <Text style={styles.blockedTitle}>{t('access_restricted')}</Text>
           <Text style={styles.dialogMessage} testID="blocked_message">
             {s.dialog?.kind === 'blocked' ? s.dialog.message : ''}
           </Text>
-          <Pressable testID="got_it" accessibilityRole="button" onPress={s.closeDialog} style={styles.redButton}>
-            <Text style={styles.buttonText}>{t('got_it')}</Text>
-          </Pressable>
         </View>
       </AppDialog>
     </KeyboardAvoidingView>
@@ -245,7 +267,16 @@ const styles = StyleSheet.create({
   },
   changeNumberText: { ...poppins('semibold'), color: colors.orange, fontSize: 14 },
   dialogBody: { alignItems: 'center', gap: 12 },
-  blockedBody: { backgroundColor: '#FDECEC', borderRadius: 12, padding: 12 },
+  // The pink box runs on from the scrolling text into the fixed button's row, with no gap between them.
+  blockedCard: { gap: 0 },
+  blockedBody: { backgroundColor: '#FDECEC', borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 12 },
+  blockedFooter: {
+    backgroundColor: '#FDECEC',
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+  },
   dialogMessage: { ...poppins('regular'), color: colors.textMuted, fontSize: 14, textAlign: 'center' },
   welcome: { ...poppins('extrabold'), fontSize: 20, color: colors.text },
   blockedTitle: { ...poppins('bold'), fontSize: 18, color: colors.red },

@@ -87,7 +87,13 @@ function GameCardView({ game, testID, onPress }: { game: GameCard; testID: strin
 function RestrictedGameDialog({ open, title, onClose }: { open: boolean; title: string; onClose(): void }) {
   const { t } = useTranslation();
   return (
-    <AppDialog visible={open} dismissible onDismiss={onClose} testID="RestrictedGameDialog">
+    <AppDialog
+      visible={open}
+      dismissible
+      onDismiss={onClose}
+      testID="RestrictedGameDialog"
+      footer={<DialogButton label={t('got_it')} testID="got_it" onPress={onClose} />}
+    >
       <View style={styles.dialog}>
         <View style={styles.clockCircle}>
           <ClockIcon />
@@ -96,7 +102,6 @@ function RestrictedGameDialog({ open, title, onClose }: { open: boolean; title: 
         <Text style={styles.dialogText} testID="restricted_text">
           {`Sorry, you can't place a bid for ${title} because open time has passed.`}
         </Text>
-        <DialogButton label={t('got_it')} testID="got_it" onPress={onClose} />
       </View>
     </AppDialog>
   );

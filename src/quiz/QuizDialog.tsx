@@ -20,25 +20,32 @@ type Props = {
 
 export function QuizDialog({ visible, title, message, children, buttons, onDismiss, testID }: Props) {
   return (
-    <AppDialog visible={visible} onDismiss={onDismiss} testID={testID} cardStyle={styles.card}>
+    <AppDialog
+      visible={visible}
+      onDismiss={onDismiss}
+      testID={testID}
+      cardStyle={styles.card}
+      footer={
+        <View style={styles.buttons}>
+          {buttons.map((button) => (
+            <Pressable
+              key={button.testID}
+              testID={button.testID}
+              accessibilityRole="button"
+              onPress={button.onPress}
+              style={[styles.button, button.filled && { backgroundColor: button.color }]}
+            >
+              <Text style={[styles.buttonText, { color: button.filled ? quizTheme.white : button.color }]}>
+                {button.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      }
+    >
       <Text style={styles.title}>{title}</Text>
       {message ? <Text style={styles.message}>{message}</Text> : null}
       {children}
-      <View style={styles.buttons}>
-        {buttons.map((button) => (
-          <Pressable
-            key={button.testID}
-            testID={button.testID}
-            accessibilityRole="button"
-            onPress={button.onPress}
-            style={[styles.button, button.filled && { backgroundColor: button.color }]}
-          >
-            <Text style={[styles.buttonText, { color: button.filled ? quizTheme.white : button.color }]}>
-              {button.label}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
     </AppDialog>
   );
 }

@@ -10,7 +10,7 @@ import { storedMobile } from './storedLogin';
 import { reportOffline, signOut } from './signOut';
 import { i18next } from '../i18n/index';
 import { showDialog } from '../ui/AppDialog';
-import { ForcedLogoutContent } from './ForcedLogoutContent';
+import { ForcedLogoutButton, ForcedLogoutContent } from './ForcedLogoutContent';
 import { log } from '../core/logger';
 import type { RootStackParamList } from '../navigation/routes';
 
@@ -91,7 +91,8 @@ export class StatusChecker {
     shown.close = showDialog({
       dismissible: false,
       testID: 'ForcedLogoutDialog',
-      children: createElement(ForcedLogoutContent, { message, okLabel: i18next.t('ok'), onOk: finish }),
+      children: createElement(ForcedLogoutContent, { message }),
+      footer: createElement(ForcedLogoutButton, { okLabel: i18next.t('ok'), onOk: finish }),
     });
     shown.timer = setTimeout(finish, AUTO_CLOSE_MS);
   }

@@ -42,7 +42,22 @@ export function BidConfirmationDialog(props: Props) {
     ['BalanceAfter', 'Wallet Balance\nAfter Deduction', rupees(after)],
   ];
   return (
-    <AppDialog visible dismissible onDismiss={onCancel} testID="BidConfirmationDialog">
+    <AppDialog
+      visible
+      dismissible
+      onDismiss={onCancel}
+      testID="BidConfirmationDialog"
+      footer={
+        <View style={styles.buttons}>
+          <View style={styles.button}>
+            <DialogButton label={text('Cancel', 'cancel')} testID="cancel" onPress={onCancel} />
+          </View>
+          <View style={styles.button}>
+            <DialogButton label={text('Submit Bid', 'submit_bid')} testID="submit_bid" onPress={onSubmit} />
+          </View>
+        </View>
+      }
+    >
       <View style={styles.band}>
         <Text style={styles.bandText} testID="BidConfirmationDialog-title">
           {`${marketName} - ${formatSlashDate(new Date())}`}
@@ -81,14 +96,6 @@ export function BidConfirmationDialog(props: Props) {
       <Text style={styles.note} testID="bid_cancel_note">
         {text('Note - Bid once played cannot be cancelled', 'bid_cancel_note')}
       </Text>
-      <View style={styles.buttons}>
-        <View style={styles.button}>
-          <DialogButton label={text('Cancel', 'cancel')} testID="cancel" onPress={onCancel} />
-        </View>
-        <View style={styles.button}>
-          <DialogButton label={text('Submit Bid', 'submit_bid')} testID="submit_bid" onPress={onSubmit} />
-        </View>
-      </View>
     </AppDialog>
   );
 }

@@ -34,11 +34,16 @@ function Frame({
 }) {
   const limit = look === 'limit';
   return (
-    <AppDialog visible dismissible={false} testID={testID} cardStyle={cardLooks[look]}>
-      <View style={limit ? styles.body : styles.column}>
-        {children}
+    <AppDialog
+      visible
+      dismissible={false}
+      testID={testID}
+      cardStyle={cardLooks[look]}
+      footer={
         <DialogButton label={button} testID="ok" onPress={onClose} style={limit ? undefined : styles.roundButton} />
-      </View>
+      }
+    >
+      <View style={limit ? styles.body : styles.column}>{children}</View>
     </AppDialog>
   );
 }
@@ -114,9 +119,17 @@ export function SuccessDialog({ texts, onClose }: { texts: DialogTexts; onClose(
 
 const styles = StyleSheet.create({
   limitCard: { borderRadius: 20 },
-  successCard: { borderRadius: 16 },
+  // The outcome cards space their lines by margins alone, the round button's 24 included.
+  successCard: { borderRadius: 16, gap: 0 },
   // 24 of the scrim's own padding and 16 more make 40 from the sides; 76 more make 100 from top and bottom.
-  insufficientCard: { borderRadius: 20, width: 'auto', alignSelf: 'stretch', marginHorizontal: 16, marginVertical: 76 },
+  insufficientCard: {
+    borderRadius: 20,
+    width: 'auto',
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    marginVertical: 76,
+    gap: 0,
+  },
   body: { alignItems: 'center', gap: 12 },
   column: { alignItems: 'center' },
   firstLine: { marginTop: 16 },

@@ -30,14 +30,17 @@ export function DialogButton({
   );
 }
 
-function Dialog({ testID, onClose, children }: { testID: string; onClose(): void; children: ReactNode }) {
+/** A dialog of centred lines with one OK below them that stays in view. */
+export function OkDialog({ testID, onClose, children }: { testID: string; onClose(): void; children: ReactNode }) {
   const { t } = useTranslation();
   return (
-    <AppDialog visible dismissible={false} testID={testID}>
-      <View style={styles.body}>
-        {children}
-        <DialogButton label={t('ok')} testID="ok" onPress={onClose} />
-      </View>
+    <AppDialog
+      visible
+      dismissible={false}
+      testID={testID}
+      footer={<DialogButton label={t('ok')} testID="ok" onPress={onClose} />}
+    >
+      <View style={styles.body}>{children}</View>
     </AppDialog>
   );
 }
@@ -57,13 +60,13 @@ export function PointsLimitDialog({
   const { t } = useTranslation();
   const below = side === 'belowMin';
   return (
-    <Dialog testID={below ? 'MinBidDialog' : 'MaxBidDialog'} onClose={onClose}>
+    <OkDialog testID={below ? 'MinBidDialog' : 'MaxBidDialog'} onClose={onClose}>
       <MinBidIcon />
       <Text style={styles.line}>{t(below ? 'please_select_atleast' : 'maximum_bid_amount_is')}</Text>
       <Text style={styles.line} testID="limit_text">
         {below ? `one number min ₹${limitText(minBid)} amount` : t('maximum_per_number', { amount: limitText(maxBid) })}
       </Text>
-    </Dialog>
+    </OkDialog>
   );
 }
 
@@ -73,13 +76,13 @@ export type InsufficientVariant = 'bid' | 'continue';
 export function InsufficientFundsDialog({ variant, onClose }: { variant: InsufficientVariant; onClose(): void }) {
   const { t } = useTranslation();
   return (
-    <Dialog testID="InsufficientFundsDialog" onClose={onClose}>
+    <OkDialog testID="InsufficientFundsDialog" onClose={onClose}>
       {variant === 'bid' ? <WalletIcon /> : <MinBidIcon />}
       <Text style={styles.title}>{t('insufficient_funds')}</Text>
       <Text style={[styles.line, variant === 'continue' && styles.muted]}>
         {t(variant === 'bid' ? 'add_fund_to_bid' : 'add_fund_to_continue')}
       </Text>
-    </Dialog>
+    </OkDialog>
   );
 }
 
@@ -89,7 +92,7 @@ export type SuccessVariant = 'full' | 'short';
 export function SuccessPopup({ variant, onClose }: { variant: SuccessVariant; onClose(): void }) {
   const { t } = useTranslation();
   return (
-    <Dialog testID="SuccessPopup" onClose={onClose}>
+    <OkDialog testID="SuccessPopup" onClose={onClose}>
       {variant === 'full' ? (
         <View style={styles.checkCircle}>
           <CheckIcon />
@@ -97,7 +100,7 @@ export function SuccessPopup({ variant, onClose }: { variant: SuccessVariant; on
       ) : null}
       <Text style={[styles.title, styles.success]}>{t('bids_placed_successfully')}</Text>
       {variant === 'full' ? <Text style={styles.line}>{t('bids_submitted_shortly')}</Text> : null}
-    </Dialog>
+    </OkDialog>
   );
 }
 

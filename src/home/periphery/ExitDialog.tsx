@@ -14,26 +14,33 @@ type Props = {
 
 export function ExitDialog({ visible, onClose, exitApp = () => BackHandler.exitApp() }: Props) {
   return (
-    <AppDialog visible={visible} onDismiss={onClose} testID="ExitDialog" cardStyle={styles.card}>
+    <AppDialog
+      visible={visible}
+      onDismiss={onClose}
+      testID="ExitDialog"
+      cardStyle={styles.card}
+      footer={
+        <View style={styles.buttons}>
+          <Pressable testID="ExitDialog-cancel" accessibilityRole="button" onPress={onClose} style={styles.cancel}>
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            testID="ExitDialog-exit"
+            accessibilityRole="button"
+            onPress={() => {
+              onClose();
+              exitApp();
+            }}
+            style={styles.exit}
+          >
+            <Text style={styles.exitText}>Exit</Text>
+          </Pressable>
+        </View>
+      }
+    >
       <Icon name="logout" size={44} color={colors.orange} />
       <Text style={styles.title}>Exit App?</Text>
       <Text style={styles.message}>Do you want to close the app?</Text>
-      <View style={styles.buttons}>
-        <Pressable testID="ExitDialog-cancel" accessibilityRole="button" onPress={onClose} style={styles.cancel}>
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          testID="ExitDialog-exit"
-          accessibilityRole="button"
-          onPress={() => {
-            onClose();
-            exitApp();
-          }}
-          style={styles.exit}
-        >
-          <Text style={styles.exitText}>Exit</Text>
-        </Pressable>
-      </View>
     </AppDialog>
   );
 }

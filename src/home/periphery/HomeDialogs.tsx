@@ -17,13 +17,17 @@ function FullWidthButton({ label, testID, onPress }: { label: string; testID: st
 export function MarketClosedDialog({ marketName, onClose }: { marketName: string | undefined; onClose: () => void }) {
   const { t } = useTranslation();
   return (
-    <AppDialog visible={marketName !== undefined} dismissible={false} testID="market_closed">
+    <AppDialog
+      visible={marketName !== undefined}
+      dismissible={false}
+      testID="market_closed"
+      footer={<FullWidthButton testID="got_it" label={t('got_it')} onPress={onClose} />}
+    >
       <View style={styles.centred}>
         <Text style={styles.title}>{t('market_closed')}</Text>
         <Text testID="market_closed-message" style={styles.message}>
           {`${marketName ?? ''} is closed for today.\nPlease try again tomorrow.`}
         </Text>
-        <FullWidthButton testID="got_it" label={t('got_it')} onPress={onClose} />
       </View>
     </AppDialog>
   );
@@ -42,7 +46,12 @@ export function FlashMessageDialog({
 }) {
   const { t } = useTranslation();
   return (
-    <AppDialog visible={visible} dismissible={false} testID="flash_message">
+    <AppDialog
+      visible={visible}
+      dismissible={false}
+      testID="flash_message"
+      footer={<FullWidthButton testID="close" label={t('close')} onPress={onClose} />}
+    >
       <View style={styles.centred}>
         <View style={styles.bellCircle}>
           <Icon name="bell" color={colors.orange} fill={colors.orange} size={30} />
@@ -55,7 +64,6 @@ export function FlashMessageDialog({
             {message}
           </Text>
         </View>
-        <FullWidthButton testID="close" label={t('close')} onPress={onClose} />
       </View>
     </AppDialog>
   );

@@ -2,14 +2,12 @@
  * The dialogs of the Starline and Jackpot bid screens that the main-market screens do not have: the
  * two insufficient-balance dialogs and the two market-closed dialogs.
  */
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Circle, Path, Rect, Svg } from '../../platform/svg';
-import { AppDialog } from '../../ui/AppDialog';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
-import { DialogButton } from '../../bidding/frame/BidDialogs';
+import { OkDialog } from '../../bidding/frame/BidDialogs';
 import { MinBidIcon, WalletIcon } from '../../bidding/frame/BidIcons';
 import type { Label } from './specialGames';
 import { confirmationStyles } from '../../bidding/frame/confirmationStyles';
@@ -19,24 +17,12 @@ export function useLabel(): (label: Label) => string {
   return (label) => ('key' in label ? t(label.key) : label.text);
 }
 
-function OkDialog({ testID, onOk, children }: { testID: string; onOk(): void; children: ReactNode }) {
-  const { t } = useTranslation();
-  return (
-    <AppDialog visible dismissible={false} testID={testID}>
-      <View style={styles.body}>
-        {children}
-        <DialogButton label={t('ok')} testID="ok" onPress={onOk} />
-      </View>
-    </AppDialog>
-  );
-}
-
 /** "balance": the Starline Single Pana dialog; "funds": the Single Digit one with the wallet. */
 export function SpecialInsufficientDialog({ variant, onClose }: { variant: 'balance' | 'funds'; onClose(): void }) {
   const { t } = useTranslation();
   const balance = variant === 'balance';
   return (
-    <OkDialog testID="InsufficientFundsDialog" onOk={onClose}>
+    <OkDialog testID="InsufficientFundsDialog" onClose={onClose}>
       {balance ? <MinBidIcon /> : <WalletIcon color={colors.red} />}
       <Text style={styles.title}>{t(balance ? 'insufficient_funds' : 'insufficient_balance')}</Text>
       <Text style={styles.line}>{t(balance ? 'add_funds_to_continue' : 'add_fund_to_continue')}</Text>
@@ -66,7 +52,7 @@ function CalendarCrossIcon({ size = 56 }: { size?: number }) {
 export function StarlineMarketClosedDialog({ onOk }: { onOk(): void }) {
   const { t } = useTranslation();
   return (
-    <OkDialog testID="MarketClosedDialog" onOk={onOk}>
+    <OkDialog testID="MarketClosedDialog" onClose={onOk}>
       <CrossIcon />
       <Text style={styles.title}>{t('market_closed')}</Text>
       <Text style={styles.small}>{t('try_again_tomorrow')}</Text>
@@ -78,7 +64,7 @@ export function StarlineMarketClosedDialog({ onOk }: { onOk(): void }) {
 export function JackpotMarketClosedDialog({ message, onOk }: { message: string; onOk(): void }) {
   const { t } = useTranslation();
   return (
-    <OkDialog testID="MarketClosedDialog" onOk={onOk}>
+    <OkDialog testID="MarketClosedDialog" onClose={onOk}>
       <CalendarCrossIcon />
       <Text style={styles.title}>{t('market_closed')}</Text>
       <Text style={styles.line} testID="market_closed_message">
@@ -92,7 +78,6 @@ export function JackpotMarketClosedDialog({ message, onOk }: { message: string; 
 const styles = {
   ...confirmationStyles,
   ...StyleSheet.create({
-    body: { alignItems: 'center', gap: 12 },
     title: { ...poppins('bold'), fontSize: 18, color: colors.text, textAlign: 'center' },
     line: { ...poppins('medium'), fontSize: 15, color: colors.text, textAlign: 'center' },
     small: { ...poppins('regular'), fontSize: 13, color: colors.textMuted, textAlign: 'center' },

@@ -171,7 +171,16 @@ export function MarketCard({ testID, title, closed, timeLine, result, onPress }:
 export function BettingClosedDialog({ visible, onClose }: { visible: boolean; onClose(): void }) {
   const { t } = useTranslation();
   return (
-    <AppDialog visible={visible} dismissible={false} testID="BettingClosedDialog">
+    <AppDialog
+      visible={visible}
+      dismissible={false}
+      testID="BettingClosedDialog"
+      footer={
+        <Pressable testID="ok_got_it" accessibilityRole="button" onPress={onClose} style={styles.dialogButton}>
+          <Text style={styles.dialogButtonText}>{t('ok_got_it')}</Text>
+        </Pressable>
+      }
+    >
       <Pressable
         testID="close_dialog"
         accessibilityRole="button"
@@ -188,9 +197,6 @@ export function BettingClosedDialog({ visible, onClose }: { visible: boolean; on
         </View>
         <Text style={styles.dialogTitle}>{t('betting_closed')}</Text>
         <Text style={styles.dialogText}>{'Betting is closed for today.\nPlease come back tomorrow to play.'}</Text>
-        <Pressable testID="ok_got_it" accessibilityRole="button" onPress={onClose} style={styles.dialogButton}>
-          <Text style={styles.dialogButtonText}>{t('ok_got_it')}</Text>
-        </Pressable>
       </View>
     </AppDialog>
   );
