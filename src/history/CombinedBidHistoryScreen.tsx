@@ -14,7 +14,6 @@ import { poppins } from '../ui/fonts';
 import { HistoryIcon } from '../ui/HistoryIcon';
 import { HistoryPageBar } from '../ui/HistoryPageBar';
 import { Icon } from '../ui/Icon';
-import { LoadFailedBar } from '../ui/LoadFailedBar';
 import { PageTopBar } from '../ui/PageTopBar';
 import { useFadeIn } from '../ui/useFadeIn';
 import { ChosenMarketChips, FilterButton } from './bids/BidHistoryChrome';
@@ -83,20 +82,18 @@ export function CombinedBidHistoryScreen() {
           </TouchTarget>
         </View>
       ) : null}
-      {s.failed && !s.isLoading ? <LoadFailedBar onRetry={s.retry} /> : null}
-      <View style={styles.body}>
-        <BidListBody
-          isLoading={s.isLoading}
-          failed={s.failed}
-          bids={s.filteredBids}
-          Card={SpecialBidCard}
-          cardHeight={SPECIAL_CARD_HEIGHT}
-          cardGap={SPECIAL_CARD_GAP}
-          opacity={opacity}
-          emptyHint={s.selectedDate ? 'No bids found for selected date' : "You haven't placed any bids yet"}
-          onRefresh={() => void s.refresh()}
-        />
-      </View>
+      <BidListBody
+        isLoading={s.isLoading}
+        failed={s.failed}
+        bids={s.filteredBids}
+        Card={SpecialBidCard}
+        cardHeight={SPECIAL_CARD_HEIGHT}
+        cardGap={SPECIAL_CARD_GAP}
+        opacity={opacity}
+        emptyHint={s.selectedDate ? 'No bids found for selected date' : "You haven't placed any bids yet"}
+        onRefresh={() => void s.refresh()}
+        onRetry={s.retry}
+      />
       <HistoryPageBar currentPage={s.currentPage} totalPages={s.totalPages} onChangePage={s.changePage} />
       <MarketFilterDialog
         visible={filtering}
@@ -146,5 +143,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1 },
 });
