@@ -8,7 +8,6 @@ import { useNavigation } from '@react-navigation/native';
 import { colors } from '../ui/colors';
 import { HistoryPageBar } from '../ui/HistoryPageBar';
 import { Icon } from '../ui/Icon';
-import { LoadFailedBar } from '../ui/LoadFailedBar';
 import { PageTopBar } from '../ui/PageTopBar';
 import { useFadeIn } from '../ui/useFadeIn';
 import { ChosenMarketChips, FilterButton } from './bids/BidHistoryChrome';
@@ -44,20 +43,18 @@ export function BidHistoryScreen() {
         }
       />
       <ChosenMarketChips chosen={s.selectedMarkets} onClearAll={() => s.applyMarkets([])} />
-      {s.failed && !s.isLoading ? <LoadFailedBar onRetry={s.retry} /> : null}
-      <View style={styles.body}>
-        <BidListBody
-          isLoading={s.isLoading}
-          failed={s.failed}
-          bids={s.filteredBids}
-          Card={MainBidCard}
-          cardHeight={BID_CARD_HEIGHT}
-          cardGap={BID_CARD_GAP}
-          opacity={opacity}
-          emptyHint="You haven't placed any bids yet"
-          onRefresh={() => void s.refresh()}
-        />
-      </View>
+      <BidListBody
+        isLoading={s.isLoading}
+        failed={s.failed}
+        bids={s.filteredBids}
+        Card={MainBidCard}
+        cardHeight={BID_CARD_HEIGHT}
+        cardGap={BID_CARD_GAP}
+        opacity={opacity}
+        emptyHint="You haven't placed any bids yet"
+        onRefresh={() => void s.refresh()}
+        onRetry={s.retry}
+      />
       <HistoryPageBar currentPage={s.pages.currentPage} totalPages={s.pages.totalPages} onChangePage={s.changePage} />
       <MarketFilterDialog
         visible={filtering}
@@ -74,5 +71,4 @@ export function BidHistoryScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  body: { flex: 1 },
 });

@@ -14,7 +14,7 @@ import { poppins } from '../ui/fonts';
 import { HistoryIcon } from '../ui/HistoryIcon';
 import { HistoryPageBar } from '../ui/HistoryPageBar';
 import { Icon } from '../ui/Icon';
-import { LoadFailedBar } from '../ui/LoadFailedBar';
+import { PageTopBar } from '../ui/PageTopBar';
 import { useFadeIn } from '../ui/useFadeIn';
 import { ChosenMarketChips, FilterButton } from './bids/BidHistoryChrome';
 import { BidListBody } from './bids/BidListBody';
@@ -41,35 +41,30 @@ export function CombinedBidHistoryScreen() {
 
   return (
     <View testID="CombinedBidHistoryScreen" style={styles.page}>
-      <View style={styles.bar}>
-        <TouchTarget
-          testID="back_button"
-          accessibilityRole="button"
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
-          style={styles.barButton}
-        >
-          <Icon name="back" color={colors.white} />
-        </TouchTarget>
-        <View style={styles.titles}>
-          <Text testID="page_title" style={styles.title}>
-            {t('bid_history')}
-          </Text>
+      <PageTopBar
+        title="bid_history"
+        below={
           <View style={styles.badges}>
             <Text style={[styles.badge, { backgroundColor: '#2979FF' }]}>{t('starline')}</Text>
             <Text style={styles.amp}>&</Text>
             <Text style={[styles.badge, { backgroundColor: '#7C4DFF' }]}>{t('jackpot')}</Text>
           </View>
-        </View>
-        <FilterButton count={s.selectedMarkets.length} onPress={() => setFiltering(true)} />
-        <TouchTarget
-          testID="calendar_button"
-          accessibilityRole="button"
-          onPress={() => setPicking(true)}
-          style={styles.barButton}
-        >
-          <HistoryIcon name="calendar" size={20} color={colors.gold} />
-        </TouchTarget>
-      </View>
+        }
+        onBack={() => navigation.canGoBack() && navigation.goBack()}
+        right={
+          <View style={styles.actions}>
+            <FilterButton count={s.selectedMarkets.length} onPress={() => setFiltering(true)} />
+            <TouchTarget
+              testID="calendar_button"
+              accessibilityRole="button"
+              onPress={() => setPicking(true)}
+              style={styles.barButton}
+            >
+              <HistoryIcon name="calendar" size={20} color={colors.gold} />
+            </TouchTarget>
+          </View>
+        }
+      />
       <ChosenMarketChips chosen={s.selectedMarkets} onClearAll={() => s.applyMarkets([])} markOf={familyMark} />
       {day ? (
         <View style={styles.dateRow}>
@@ -87,20 +82,18 @@ export function CombinedBidHistoryScreen() {
           </TouchTarget>
         </View>
       ) : null}
-      {s.failed && !s.isLoading ? <LoadFailedBar onRetry={s.retry} /> : null}
-      <View style={styles.body}>
-        <BidListBody
-          isLoading={s.isLoading}
-          failed={s.failed}
-          bids={s.filteredBids}
-          Card={SpecialBidCard}
-          cardHeight={SPECIAL_CARD_HEIGHT}
-          cardGap={SPECIAL_CARD_GAP}
-          opacity={opacity}
-          emptyHint={s.selectedDate ? 'No bids found for selected date' : "You haven't placed any bids yet"}
-          onRefresh={() => void s.refresh()}
-        />
-      </View>
+      <BidListBody
+        isLoading={s.isLoading}
+        failed={s.failed}
+        bids={s.filteredBids}
+        Card={SpecialBidCard}
+        cardHeight={SPECIAL_CARD_HEIGHT}
+        cardGap={SPECIAL_CARD_GAP}
+        opacity={opacity}
+        emptyHint={s.selectedDate ? 'No bids found for selected date' : "You haven't placed any bids yet"}
+        onRefresh={() => void s.refresh()}
+        onRetry={s.retry}
+      />
       <HistoryPageBar currentPage={s.currentPage} totalPages={s.totalPages} onChangePage={s.changePage} />
       <MarketFilterDialog
         visible={filtering}
@@ -118,22 +111,8 @@ export function CombinedBidHistoryScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
-  bar: {
-    height: 100,
-    backgroundColor: colors.orange,
-    borderBottomLeftRadius: 24,
-    borderBottomRightRadius: 24,
-    borderBottomWidth: 2,
-    borderColor: colors.gold,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingBottom: 16,
-  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   barButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, alignItems: 'center' },
-  title: { ...poppins('semibold'), fontSize: 18, color: colors.white },
   badges: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
   badge: {
     ...poppins('semibold'),
@@ -164,5 +143,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1 },
 });

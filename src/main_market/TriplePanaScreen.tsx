@@ -19,11 +19,10 @@ import { LockIcon } from '../bidding/frame/BidIcons';
 import { BidScreenFrame } from '../bidding/frame/BidScreenFrame';
 import { rupees, totalOf } from '../bidding/frame/bidRules';
 import { TriplePanaLoadingView } from '../bidding/frame/BidSkeletons';
-import { SubmitLabel } from '../bidding/frame/SubmitLabel';
+import { SubmitButton } from '../bidding/frame/SubmitLabel';
 import { panaText, triplePanas } from '../bidding/panas';
 import { formatShortMonthDate } from '../core/dates';
 import { useTriplePanaScreenState, type TriplePanaScreenState } from './useTriplePanaScreenState';
-import { TouchTarget } from '../ui/TouchTarget';
 
 export function TriplePanaScreen() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'TriplePanaScreen'>>();
@@ -61,11 +60,7 @@ export function TriplePanaScreen() {
             </View>
           ))}
         </View>
-        <TouchTarget testID="submit" accessibilityRole="button" onPress={state.handleSubmitBids} style={styles.submit}>
-          <SubmitLabel busy={state.placing} testID="submit">
-            <Text style={styles.submitText}>{t('submit')}</Text>
-          </SubmitLabel>
-        </TouchTarget>
+        <SubmitButton label={t('submit')} onPress={state.handleSubmitBids} busy={state.placing} />
       </ScrollView>
       {dialog === 'confirm' ? (
         <BidConfirmationDialog
@@ -219,12 +214,4 @@ const styles = StyleSheet.create({
     // The whole card's height takes the tap, not only the line of text.
     alignSelf: 'stretch',
   },
-  submit: {
-    backgroundColor: colors.orange,
-    borderRadius: 10,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { ...poppins('semibold'), fontSize: 15, color: colors.white },
 });

@@ -7,7 +7,7 @@ import { balanceValue } from '../session/WalletManager';
 import { useWalletManager } from '../session/WalletProvider';
 import { tapVibrate } from '../ui/vibrateAndPop';
 import { dpMotorEntry, mainMarketName, spMotorEntry, type MotorBid } from '../bidding/bidEntries';
-import { useCombinationList } from '../bidding/combination/useCombinationList';
+import { listActions, useCombinationList } from '../bidding/combination/useCombinationList';
 import { useCombinationSettings } from '../bidding/combination/useCombinationSettings';
 import { useCombinationSubmission } from '../bidding/combination/useCombinationSubmission';
 import { useLiveState } from '../bidding/frame/useLiveState';
@@ -72,8 +72,6 @@ export function useMotorScreenState(game: MotorGame, { market, openTime, closeTi
     session,
     ...form,
     totalAmount: totalOf(form.bids),
-    dialog: list.dialog,
-    balanceAtConfirm: list.balanceAtConfirm,
     setDigitsText(text: string) {
       commit({ digitsText: filterDigits(text, game.maxDigits), digitsErrorText: undefined });
     },
@@ -81,11 +79,7 @@ export function useMotorScreenState(game: MotorGame, { market, openTime, closeTi
       commit({ pointsText: filterPoints(text), amountErrorText: undefined });
     },
     handleAddBid,
-    removeBid: list.removeBid,
-    submitBid: list.submit,
-    placing: submission.placing,
-    confirm: list.confirm,
-    closeDialog: list.closeDialog,
+    ...listActions(list, submission.placing),
   };
 }
 

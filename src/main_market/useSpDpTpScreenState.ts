@@ -7,7 +7,7 @@ import { balanceValue } from '../session/WalletManager';
 import { useWalletManager } from '../session/WalletProvider';
 import { tapVibrate } from '../ui/vibrateAndPop';
 import { mainMarketName, spDpTpEntry, type SpDpTpBid } from '../bidding/bidEntries';
-import { useCombinationList } from '../bidding/combination/useCombinationList';
+import { listActions, useCombinationList } from '../bidding/combination/useCombinationList';
 import { useCombinationSettings } from '../bidding/combination/useCombinationSettings';
 import { useCombinationSubmission } from '../bidding/combination/useCombinationSubmission';
 import { useLiveState } from '../bidding/frame/useLiveState';
@@ -62,17 +62,11 @@ export function useSpDpTpScreenState({ market, openTime, closeTime }: MarketPara
     session,
     ...form,
     totalAmount: totalOf(form.bids),
-    dialog: list.dialog,
-    balanceAtConfirm: list.balanceAtConfirm,
     setAnkText: (text: string) => commit({ ankText: filterDigits(text, 1) }),
     setPointsText: (text: string) => commit({ pointsText: filterPoints(text) }),
     toggle: (box: 'sp' | 'dp' | 'tp') => commit({ [box]: !live.current[box] }),
     handleAddBid,
-    removeBid: list.removeBid,
-    submitBid: list.submit,
-    placing: submission.placing,
-    confirm: list.confirm,
-    closeDialog: list.closeDialog,
+    ...listActions(list, submission.placing),
   };
 }
 

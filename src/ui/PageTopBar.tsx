@@ -21,6 +21,8 @@ type Props = {
   translateSubtitle?: boolean;
   /** The subtitle drawn as a rounded label under the title instead of plain text. */
   subtitleAsLabel?: boolean;
+  /** Drawn under the title where the page shows more than a line of text there. */
+  below?: ReactNode;
   onBack: () => void;
   /** What stands at the right; the default is a gold icon with no action. */
   right?: ReactNode;
@@ -34,6 +36,7 @@ export function PageTopBar({
   subtitle,
   translateSubtitle = true,
   subtitleAsLabel = false,
+  below,
   onBack,
   right,
   rightIcon = 'star',
@@ -72,6 +75,7 @@ export function PageTopBar({
             {translateSubtitle ? t(subtitle) : subtitle}
           </Text>
         ) : null}
+        {below}
       </View>
       <View style={styles.right}>
         {right ?? (

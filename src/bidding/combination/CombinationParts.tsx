@@ -2,15 +2,13 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
 import { colors } from '../../ui/colors';
-import { FailedViewBox } from '../../ui/FailedViewBox';
 import { poppins } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import type { Session } from '../bidEntries';
 import { LockIcon } from '../frame/BidIcons';
 import { formatShortMonthDate } from '../../core/dates';
-import { rupees } from '../frame/bidRules';
+import { PendingBidTable, SummaryBar as PendingSummaryBar } from '../frame/PendingBidList';
 import { InputTouchArea, TouchTarget } from '../../ui/TouchTarget';
-import { SubmitLabel } from '../frame/SubmitLabel';
 
 export function Row({ children, raised = false }: { children: ReactNode; raised?: boolean }) {
   return <View style={[styles.row, raised && styles.raised]}>{children}</View>;
@@ -224,44 +222,8 @@ type TableProps = {
 };
 
 /** The header (shown also over an empty list) and one card per pending bid with its delete button. */
-export function BidTable({ heads, rows, onDelete, deleteLabel }: TableProps) {
-  return (
-    <View testID="PendingBidList">
-      <View style={styles.tableRow}>
-        {[...heads, deleteLabel].map((head) => (
-          <Text key={head} style={[styles.cell, styles.head]}>
-            {head}
-          </Text>
-        ))}
-      </View>
-      <View style={styles.rule} />
-      <View style={styles.cards}>
-        {rows.map((cells, i) => (
-          <FailedViewBox key={i}>
-            <View style={[styles.tableRow, styles.card]} testID={`PendingBid-${i}`}>
-              {cells.map((cell, c) => (
-                <Text key={c} style={[styles.cell, styles.cellText, c === 0 && styles.strong]}>
-                  {cell}
-                </Text>
-              ))}
-              <View style={styles.cell}>
-                <Pressable
-                  testID={`delete-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={deleteLabel}
-                  onPress={() => onDelete(i)}
-                  style={styles.bin}
-                  hitSlop={6}
-                >
-                  <Icon name="delete" size={16} color={colors.orange} />
-                </Pressable>
-              </View>
-            </View>
-          </FailedViewBox>
-        ))}
-      </View>
-    </View>
-  );
+export function BidTable({ heads, deleteLabel, ...table }: TableProps) {
+  return <PendingBidTable {...table} heads={[...heads, deleteLabel]} deleteLabel={deleteLabel} look="combination" />;
 }
 
 type BarProps = {
@@ -274,28 +236,8 @@ type BarProps = {
   busy: boolean;
 };
 
-export function SummaryBar({ countLabel, count, total, submitLabel, onSubmit, busy }: BarProps) {
-  return (
-    <View style={styles.bar} testID="BidBottomBar">
-      <View style={styles.figure}>
-        <Text style={styles.figureCaption}>{countLabel}</Text>
-        <Text style={styles.figureValue} testID="bids">
-          {count}
-        </Text>
-      </View>
-      <View style={styles.figure}>
-        <Text style={styles.figureCaption}>Points</Text>
-        <Text style={styles.figureValue} testID="totalAmount">
-          {rupees(total)}
-        </Text>
-      </View>
-      <TouchTarget testID="submit" accessibilityRole="button" onPress={onSubmit} style={styles.submit}>
-        <SubmitLabel busy={busy} testID="submit">
-          <Text style={styles.submitText}>{submitLabel}</Text>
-        </SubmitLabel>
-      </TouchTarget>
-    </View>
-  );
+export function SummaryBar(props: BarProps) {
+  return <PendingSummaryBar {...props} look="combination" />;
 }
 
 const styles = StyleSheet.create({
@@ -384,42 +326,4 @@ const styles = StyleSheet.create({
   checkBoxOn: { backgroundColor: colors.orange },
   add: { backgroundColor: colors.orange, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   addText: { ...poppins('semibold'), fontSize: 16, color: colors.white },
-  tableRow: { flexDirection: 'row', alignItems: 'center' },
-  cell: { flex: 1, alignItems: 'center', textAlign: 'center' },
-  head: { ...poppins('semibold'), fontSize: 14, color: colors.orange, paddingVertical: 6 },
-  rule: { height: 1, backgroundColor: colors.orange },
-  cards: { gap: 4, paddingTop: 4 },
-  card: { backgroundColor: colors.white, borderRadius: 12, paddingVertical: 6 },
-  cellText: { ...poppins('regular'), fontSize: 14, color: colors.text },
-  strong: { ...poppins('semibold') },
-  bin: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: '#FDE4E4',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    backgroundColor: colors.white,
-    borderTopWidth: 2,
-    borderTopColor: colors.orange,
-  },
-  figure: { flex: 1, alignItems: 'center' },
-  figureCaption: { ...poppins('medium'), fontSize: 12, color: colors.textMuted },
-  figureValue: { ...poppins('bold'), fontSize: 16, color: colors.text },
-  submit: {
-    flex: 1,
-    height: 40,
-    backgroundColor: colors.orange,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { ...poppins('semibold'), fontSize: 15, color: colors.white },
 });

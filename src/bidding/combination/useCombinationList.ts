@@ -56,3 +56,16 @@ export function useCombinationList<P, F extends ListForm<P>>(options: Combinatio
     closeDialog: () => setDialog(undefined),
   };
 }
+
+/** The list's dialog and actions under the names the motor and SP DP TP views read them by. */
+export function listActions(list: ReturnType<typeof useCombinationList>, placing: boolean) {
+  return {
+    dialog: list.dialog,
+    balanceAtConfirm: list.balanceAtConfirm,
+    removeBid: list.removeBid,
+    submitBid: list.submit,
+    placing,
+    confirm: list.confirm,
+    closeDialog: list.closeDialog,
+  };
+}

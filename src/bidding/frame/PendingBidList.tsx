@@ -7,38 +7,52 @@ import { poppins } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
 import { rupees } from './bidRules';
 import type { FrameSizes } from './frameSizes';
-import { TouchTarget } from '../../ui/TouchTarget';
-import { SubmitLabel } from './SubmitLabel';
+import { SubmitButton } from './SubmitLabel';
 
-export type PendingRow = { number: string; amount: number; type: string };
+/**
+ * "frame": a thin grey rule under the header and plain cells, as on the one-number bid screens;
+ * "combination": an orange rule, rounder cards and the first cell in bold, as on the combination forms.
+ */
+export type ListLook = 'frame' | 'combination';
 
-type ListProps = { numberTitle: string; rows: readonly PendingRow[]; onDelete(index: number): void; sizes: FrameSizes };
+type TableProps = {
+  /** Every column's title, the delete column's last. */
+  heads: readonly string[];
+  rows: readonly (readonly string[])[];
+  onDelete(index: number): void;
+  deleteLabel: string;
+  fontSize?: number;
+  look?: ListLook;
+};
 
-export function PendingBidList({ numberTitle, rows, onDelete, sizes }: ListProps) {
-  const { t } = useTranslation();
-  const font = { fontSize: sizes.font(14) };
+/** The header (shown also over an empty list) and one card per pending bid with its delete button. */
+export function PendingBidTable({ heads, rows, onDelete, deleteLabel, fontSize = 14, look = 'frame' }: TableProps) {
+  const font = { fontSize };
+  const own = looks[look];
   return (
     <View testID="PendingBidList">
       <View style={[styles.row, styles.header]}>
-        {[numberTitle, 'Point', 'Type', t('delete')].map((title) => (
-          <Text key={title} style={[styles.cell, styles.headerText, font]}>
-            {title}
+        {heads.map((head, i) => (
+          <Text key={i} style={[styles.cell, styles.headerText, font]}>
+            {head}
           </Text>
         ))}
       </View>
-      <View style={styles.rule} />
+      <View style={own.rule} />
       <View style={styles.rows}>
-        {rows.map((row, i) => (
+        {rows.map((cells, i) => (
           <FailedViewBox key={i}>
-            <View style={[styles.row, styles.item]} testID={`PendingBid-${i}`}>
-              <Text style={[styles.cell, styles.itemText, font]}>{row.number}</Text>
-              <Text style={[styles.cell, styles.itemText, font]}>{rupees(row.amount)}</Text>
-              <Text style={[styles.cell, styles.itemText, font]}>{row.type}</Text>
+            <View style={[styles.row, styles.item, own.item]} testID={`PendingBid-${i}`}>
+              {cells.map((cell, c) => (
+                <Text key={c} style={[styles.cell, styles.itemText, font, c === 0 && own.first]}>
+                  {cell}
+                </Text>
+              ))}
               <View style={styles.cell}>
                 <Pressable
                   testID={`delete-${i}`}
                   accessibilityRole="button"
-                  accessibilityLabel={t('delete')}
+                  accessibilityLabel={deleteLabel}
                   onPress={() => onDelete(i)}
                   style={styles.bin}
                   hitSlop={6}
@@ -54,6 +68,79 @@ export function PendingBidList({ numberTitle, rows, onDelete, sizes }: ListProps
   );
 }
 
+export type PendingRow = { number: string; amount: number; type: string };
+
+type ListProps = { numberTitle: string; rows: readonly PendingRow[]; onDelete(index: number): void; sizes: FrameSizes };
+
+export function PendingBidList({ numberTitle, rows, onDelete, sizes }: ListProps) {
+  const { t } = useTranslation();
+  return (
+    <PendingBidTable
+      heads={[numberTitle, 'Point', 'Type', t('delete')]}
+      rows={rows.map((row) => [row.number, rupees(row.amount), row.type])}
+      onDelete={onDelete}
+      deleteLabel={t('delete')}
+      fontSize={sizes.font(14)}
+    />
+  );
+}
+
+type SummaryProps = {
+  countLabel: string;
+  count: number;
+  total: number;
+  submitLabel: string;
+  onSubmit(): void;
+  /** A list is being placed. */
+  busy: boolean;
+  look?: ListLook;
+  /** The size a text drawn at `size` takes on this screen. */
+  font?(size: number): number;
+  submitHeight?: number;
+};
+
+const sameSize = (size: number) => size;
+
+/** The count and the total of the pending bids beside their Submit. */
+export function SummaryBar({
+  countLabel,
+  count,
+  total,
+  submitLabel,
+  onSubmit,
+  busy,
+  look = 'frame',
+  font = sameSize,
+  submitHeight,
+}: SummaryProps) {
+  const own = looks[look];
+  const caption = [styles.figureCaption, own.caption, { fontSize: font(12) }];
+  const value = [styles.figureValue, { fontSize: font(16) }];
+  return (
+    <View style={[styles.bar, own.bar]} testID="BidBottomBar">
+      <View style={styles.figure}>
+        <Text style={caption}>{countLabel}</Text>
+        <Text style={value} testID="bids">
+          {count}
+        </Text>
+      </View>
+      <View style={styles.figure}>
+        <Text style={caption}>Points</Text>
+        <Text style={value} testID="totalAmount">
+          {rupees(total)}
+        </Text>
+      </View>
+      <SubmitButton
+        label={submitLabel}
+        onPress={onSubmit}
+        busy={busy}
+        style={[own.submit, submitHeight === undefined ? null : { height: submitHeight }]}
+        fontSize={font(15)}
+      />
+    </View>
+  );
+}
+
 type BarProps = {
   count: number;
   total: number;
@@ -63,33 +150,16 @@ type BarProps = {
   sizes: FrameSizes;
 };
 
-export function BidBottomBar({ count, total, onSubmit, busy, sizes }: BarProps) {
+export function BidBottomBar({ sizes, ...bar }: BarProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.bar} testID="BidBottomBar">
-      <View style={styles.figure}>
-        <Text style={[styles.figureCaption, { fontSize: sizes.font(12) }]}>{t('bids')}</Text>
-        <Text style={[styles.figureValue, { fontSize: sizes.font(16) }]} testID="bids">
-          {count}
-        </Text>
-      </View>
-      <View style={styles.figure}>
-        <Text style={[styles.figureCaption, { fontSize: sizes.font(12) }]}>Points</Text>
-        <Text style={[styles.figureValue, { fontSize: sizes.font(16) }]} testID="totalAmount">
-          {rupees(total)}
-        </Text>
-      </View>
-      <TouchTarget
-        testID="submit"
-        accessibilityRole="button"
-        onPress={onSubmit}
-        style={[styles.submit, { height: sizes.submit }]}
-      >
-        <SubmitLabel busy={busy} testID="submit">
-          <Text style={[styles.submitText, { fontSize: sizes.font(15) }]}>{t('submit')}</Text>
-        </SubmitLabel>
-      </TouchTarget>
-    </View>
+    <SummaryBar
+      {...bar}
+      countLabel={t('bids')}
+      submitLabel={t('submit')}
+      font={sizes.font}
+      submitHeight={sizes.submit}
+    />
   );
 }
 
@@ -98,9 +168,8 @@ const styles = StyleSheet.create({
   header: { paddingVertical: 6 },
   cell: { flex: 1, alignItems: 'center', textAlign: 'center' },
   headerText: { ...poppins('semibold'), color: colors.orange },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine },
   rows: { gap: 4, paddingTop: 4 },
-  item: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 6 },
+  item: { backgroundColor: colors.white, paddingVertical: 6 },
   itemText: { ...poppins('regular'), color: colors.text },
   bin: {
     width: 28,
@@ -117,18 +186,31 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     backgroundColor: colors.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.greyRule,
   },
   figure: { flex: 1, alignItems: 'center' },
-  figureCaption: { ...poppins('regular'), color: colors.textMuted },
+  figureCaption: { color: colors.textMuted },
   figureValue: { ...poppins('bold'), color: colors.text },
-  submit: {
-    flex: 1.4,
-    backgroundColor: colors.orange,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { ...poppins('semibold'), color: colors.white },
 });
+
+const looks: Record<ListLook, ReturnType<typeof lookStyles>> = {
+  frame: lookStyles({
+    rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine },
+    item: { borderRadius: 8 },
+    first: {},
+    bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.greyRule },
+    caption: { ...poppins('regular') },
+    submit: { flex: 1.4 },
+  }),
+  combination: lookStyles({
+    rule: { height: 1, backgroundColor: colors.orange },
+    item: { borderRadius: 12 },
+    first: { ...poppins('semibold') },
+    bar: { borderTopWidth: 2, borderTopColor: colors.orange },
+    caption: { ...poppins('medium') },
+    submit: { flex: 1, height: 40 },
+  }),
+};
+
+function lookStyles<T extends StyleSheet.NamedStyles<T>>(own: T): T {
+  return StyleSheet.create(own);
+}

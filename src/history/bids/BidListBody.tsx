@@ -1,26 +1,29 @@
 /**
- * The body both bid histories draw: the spinner while a load runs, the fading list of fixed-height
- * cards, or the empty view. A failed load with nothing to show leaves the body blank beneath its bar.
+ * The body both bid histories draw under a failed load's bar: the spinner while a load runs, the
+ * fading list of fixed-height cards, or the empty view. A failed load with nothing to show leaves the
+ * body blank beneath its bar.
  * Every card of a list has one height, so the list lays out a page without measuring.
  */
 import { useMemo, type ComponentType } from 'react';
 import { ActivityIndicator, Animated, FlatList, StyleSheet, View } from 'react-native';
 import { colors } from '../../ui/colors';
+import { LoadFailedBar } from '../../ui/LoadFailedBar';
 import { BidsEmptyState } from './BidHistoryChrome';
 
 const keyOf = (_e: unknown, i: number) => String(i);
 
-export function BidListBody<T>({
-  isLoading,
-  failed,
-  bids,
-  Card,
-  cardHeight,
-  cardGap,
-  opacity,
-  emptyHint,
-  onRefresh,
-}: {
+export function BidListBody<T>(props: BodyProps<T> & { onRetry: () => void }) {
+  return (
+    <>
+      {props.failed && !props.isLoading ? <LoadFailedBar onRetry={props.onRetry} /> : null}
+      <View style={styles.body}>
+        <Body {...props} />
+      </View>
+    </>
+  );
+}
+
+type BodyProps<T> = {
   isLoading: boolean;
   failed: boolean;
   bids: readonly T[];
@@ -30,7 +33,9 @@ export function BidListBody<T>({
   opacity: Animated.Value;
   emptyHint: string;
   onRefresh: () => void;
-}) {
+};
+
+function Body<T>({ isLoading, failed, bids, Card, cardHeight, cardGap, opacity, emptyHint, onRefresh }: BodyProps<T>) {
   const { renderItem, getItemLayout } = useMemo(() => {
     const item = cardHeight + cardGap;
     const slot = { height: item, paddingBottom: cardGap };

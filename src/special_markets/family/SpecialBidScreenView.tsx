@@ -2,18 +2,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BidConfirmationDialog } from '../../bidding/combination/BidConfirmationDialog';
 import { PointsLimitDialog, SuccessPopup } from '../../bidding/frame/BidDialogs';
 import { AddButton, NumberRow, PointsRow } from '../../bidding/frame/BidForm';
 import { useFrameSizes, type FrameSizes } from '../../bidding/frame/frameSizes';
-import { BidBottomBar } from '../../bidding/frame/PendingBidList';
+import { BidBottomBar, PendingBidTable } from '../../bidding/frame/PendingBidList';
 import { rupees } from '../../bidding/frame/bidRules';
-import { SubmitLabel } from '../../bidding/frame/SubmitLabel';
+import { SubmitButton } from '../../bidding/frame/SubmitLabel';
 import { colors } from '../../ui/colors';
-import { FailedViewBox } from '../../ui/FailedViewBox';
 import { poppins } from '../../ui/fonts';
-import { Icon } from '../../ui/Icon';
 import { LoadFailedBar } from '../../ui/LoadFailedBar';
 import { PageTopBar } from '../../ui/PageTopBar';
 import { vibrateAndPop } from '../../ui/vibrateAndPop';
@@ -165,57 +163,24 @@ function EasyBidList({ state, sizes }: { state: SpecialBidScreenState; sizes: Fr
   const label = useLabel();
   const { game } = state;
   const easy = game.easy!;
-  const font = { fontSize: sizes.font(14) };
   const type = easy.typeColumn ? label(easy.typeColumn) : undefined;
   return (
-    <View testID="PendingBidList">
-      <View style={[styles.row, styles.header]}>
-        {easy.columns.map((column, i) => (
-          <Text key={i} style={[styles.cell, styles.headerText, font]}>
-            {label(column)}
-          </Text>
-        ))}
-      </View>
-      <View style={styles.rule} />
-      <View style={styles.rows}>
-        {state.bids.map((bid, i) => (
-          <FailedViewBox key={i}>
-            <View style={[styles.row, styles.item]} testID={`PendingBid-${i}`}>
-              <Text style={[styles.cell, styles.itemText, font]}>{game.numberText(bid.number)}</Text>
-              <Text style={[styles.cell, styles.itemText, font]}>{rupees(bid.amount)}</Text>
-              {type !== undefined ? <Text style={[styles.cell, styles.itemText, font]}>{type}</Text> : null}
-              <View style={styles.cell}>
-                <Pressable
-                  testID={`delete-${i}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={label({ key: 'delete' })}
-                  onPress={() => state.removeBid(i)}
-                  style={styles.bin}
-                  hitSlop={6}
-                >
-                  <Icon name="delete" size={16} color={colors.orange} />
-                </Pressable>
-              </View>
-            </View>
-          </FailedViewBox>
-        ))}
-      </View>
-    </View>
+    <PendingBidTable
+      heads={easy.columns.map(label)}
+      rows={confirmationRows(game, state.bids, type)}
+      onDelete={state.removeBid}
+      deleteLabel={label({ key: 'delete' })}
+      fontSize={sizes.font(14)}
+    />
   );
 }
 
 function SubmitBar({ onPress, busy }: { onPress(): void; busy: boolean }) {
   const { t } = useTranslation();
-  return (
-    <TouchTarget testID="submit" accessibilityRole="button" onPress={onPress} style={styles.submit}>
-      <SubmitLabel busy={busy} testID="submit">
-        <Text style={styles.submitText}>{t('submit')}</Text>
-      </SubmitLabel>
-    </TouchTarget>
-  );
+  return <SubmitButton label={t('submit')} onPress={onPress} busy={busy} />;
 }
 
-/** Each bid as the confirmation lists it: the number, the points and, where the game shows it, its type. */
+/** Each bid as the list and the confirmation show it: the number, the points and, where the game shows it, its type. */
 function confirmationRows(game: SpecialBidGame, bids: readonly SpecialBid[], type: string | undefined) {
   return bids.map((bid) => [game.numberText(bid.number), rupees(bid.amount), ...(type === undefined ? [] : [type])]);
 }
@@ -291,28 +256,4 @@ const styles = StyleSheet.create({
   },
   modeText: { ...poppins('semibold'), color: colors.black },
   modeTextSelected: { color: colors.white },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  header: { paddingVertical: 6 },
-  cell: { flex: 1, alignItems: 'center', textAlign: 'center' },
-  headerText: { ...poppins('semibold'), color: colors.orange },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.greyLine },
-  rows: { gap: 4, paddingTop: 4 },
-  item: { backgroundColor: colors.white, borderRadius: 8, paddingVertical: 6 },
-  itemText: { ...poppins('regular'), color: colors.text },
-  bin: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: '#FDE4E4',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submit: {
-    backgroundColor: colors.orange,
-    borderRadius: 10,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { ...poppins('semibold'), fontSize: 15, color: colors.white },
 });
