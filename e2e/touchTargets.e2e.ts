@@ -9,6 +9,9 @@ import type { Page } from 'playwright-core';
 import { byTestId, goBackTo, openApp, useE2E } from './harness';
 import { DEMO_MOBILE, DEMO_PASSWORD } from './login';
 
+// The seeded player whose account is not active: it signs in to the quiz face.
+const INACTIVE_MOBILE = '9876500001';
+
 const env = useE2E();
 
 // A Monday noon: RIVER DAY and the 12:30 PM Starline slot take bids.
@@ -38,6 +41,8 @@ const SMALL_TARGETS = `(([rootSelector, min]) => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
     if (el.closest('[aria-hidden="true"]')) return false;
+    // A disabled control takes no taps (a day outside a picker's range, say).
+    if (el.disabled || el.getAttribute('aria-disabled') === 'true') return false;
     const style = getComputedStyle(el);
     return style.visibility !== 'hidden' && Number(style.opacity) > 0;
   };
@@ -267,4 +272,182 @@ test('a tap just beside a small control reaches it: a check box toggles, a form 
   await page.mouse.click(field.x + field.width / 2, field.y - 3);
   assert.equal(await input.evaluate((el) => el === document.activeElement), true, 'the input above the tap is focused');
   await page.context().close();
+});
+
+/** Taps `entry` (a testID, or a locator for one) and measures the page or dialog `screen` it opens. */
+async function tapAndMeasure(
+  page: Page,
+  smalls: Map<string, Small[]>,
+  entry: string | ReturnType<Page['locator']>,
+  screen: string,
+): Promise<void> {
+  await (typeof entry === 'string' ? byTestId(page, entry).first() : entry).click(WAIT);
+  await measure(page, screen, smalls);
+}
+
+test("the home's other pages, the results and charts, and the main dialogs have 44x44 touch areas", async () => {
+  const page = await freshHome();
+  await env().backend.control('settings', {
+    liveChat: { live_chat_status: 'active', telegram_status: 'active', whatsapp_status: 'active' },
+  });
+  const smalls = new Map<string, Small[]>();
+  await signIn(page, new Map());
+  // Back on the home asks before leaving, once the home has settled.
+  await page.waitForTimeout(700);
+  await page.goBack();
+  await measure(page, 'ExitDialog', smalls);
+  await byTestId(page, 'ExitDialog-cancel').click();
+  await byTestId(page, 'ExitDialog').waitFor({ state: 'detached', ...WAIT });
+
+  await tapAndMeasure(page, smalls, 'notification_bell', 'MessagesScreen');
+  await goBackTo(page, 'MainActivity');
+  await tapAndMeasure(page, smalls, 'FloatingSupportButton', 'SupportSheet');
+  await tapAndMeasure(page, smalls, 'SupportSheet-livechat', 'CustomLiveChatScreen');
+  await goBackTo(page, 'MainActivity');
+  await byTestId(page, 'menu_button').click();
+  const drawerOpen = async () => {
+    if (!(await byTestId(page, 'HomeDrawer').isVisible())) await byTestId(page, 'menu_button').click();
+  };
+  await measureEach(page, smalls, { within: 'HomeDrawer', home: 'MainActivity', ready: drawerOpen }, [
+    ['important_notice', 'NoticeBoardScreen'],
+    ['game_rates', 'GameRateScreen'],
+    ['market_time', 'TimeTableScreen'],
+  ]);
+  await byTestId(page, 'HomeDrawer-close').click();
+
+  // The passbook's date filter.
+  await tapAndMeasure(page, smalls, 'AppBottomBar-1', 'TransactionHistoryScreen');
+  await tapAndMeasure(page, smalls, 'date_chip', 'DatePickerDialog');
+  await byTestId(page, 'DatePickerDialog-cancel').click();
+  await goBackTo(page, 'MainActivity');
+
+  // A market's panel chart, the chart market list and the results of a date, the Starline results.
+  await tapAndMeasure(page, smalls, 'chart-0', 'MarketResultHistoryScreen');
+  await goBackTo(page, 'MainActivity');
+  await tapAndMeasure(page, smalls, 'AppBottomBar-3', 'GameChartScreen');
+  await tapAndMeasure(page, smalls, 'GameChartCard-0', 'GameChartMarketScreen');
+  await tapAndMeasure(page, smalls, 'PANEL-1', 'MarketResultHistoryScreen');
+  await goBackTo(page, 'GameChartMarketScreen');
+  await goBackTo(page, 'GameChartScreen');
+  await tapAndMeasure(page, smalls, 'GameChartCard-1', 'StarlineResultHistoryScreen');
+  await goBackTo(page, 'GameChartScreen');
+  await goBackTo(page, 'MainActivity');
+
+  // The bids menu: the results of a date with its date picker, a history's market filter.
+  await byTestId(page, 'AppBottomBar-0').click();
+  await tapAndMeasure(
+    page,
+    smalls,
+    byTestId(page, 'MyBidsScreen').locator('[data-testid="TicketCard-1"]'),
+    'MarketResultScreen',
+  );
+  await tapAndMeasure(page, smalls, byTestId(page, 'date_chip').last(), 'DatePickerDialog');
+  await byTestId(page, 'DatePickerDialog-cancel').click();
+  await goBackTo(page, 'MyBidsScreen');
+  await tapAndMeasure(
+    page,
+    smalls,
+    byTestId(page, 'MyBidsScreen').locator('[data-testid="TicketCard-0"]'),
+    'BidHistoryScreen',
+  );
+  await tapAndMeasure(page, smalls, 'filter_button', 'MarketFilterDialog');
+  await goBackTo(page, 'BidHistoryScreen');
+  await goBackTo(page, 'MyBidsScreen');
+  await goBackTo(page, 'MainActivity');
+
+  // The offline payment sheet.
+  await byTestId(page, 'add_point').click();
+  await byTestId(page, 'UpiOptionButton-1').click(WAIT);
+  await tapAndMeasure(page, smalls, 'send_request', 'OfflinePaymentSheet');
+  await page.context().close();
+  assert.equal(report(smalls), '', 'touch areas under 44x44');
+});
+
+test('the other bid screens, a bid confirmation, the Starline and Jackpot lists, choosers and Easy Mode have 44x44 touch areas', async () => {
+  const page = await onChooser();
+  const smalls = new Map<string, Small[]>();
+  await measureEach(page, smalls, { within: 'ChooseGameScreen', home: 'ChooseGameScreen' }, [
+    ['GameCard-1', 'JodiDigitScreen'],
+    ['GameCard-3', 'DoublePanaScreen'],
+    ['GameCard-5', 'CloseDigitOpenPannaScreen'],
+    ['GameCard-6', 'OpenDigitClosePanaScreen'],
+    ['GameCard-9', 'SPMOTERScreen'],
+    ['GameCard-10', 'DPMOTERScreen'],
+  ]);
+  await byTestId(page, 'GameCard-4').click();
+  const triple = byTestId(page, 'TriplePanaScreen');
+  await triple.locator('[data-testid="TriplePanaCard-0-amount"]').fill('100');
+  await tapAndMeasure(page, smalls, triple.locator('[data-testid="submit"]'), 'BidConfirmationDialog');
+  await page.goBack();
+  await byTestId(page, 'BidConfirmationDialog').waitFor({ state: 'detached', ...WAIT });
+  await goBackTo(page, 'ChooseGameScreen');
+  await goBackTo(page, 'MainActivity');
+
+  await tapAndMeasure(page, smalls, 'starline', 'StarlineScreen');
+  await page.locator('[data-testid^="MarketCard-"][data-testid$="-title"]', { hasText: '12:30 PM' }).first().click();
+  await measureEach(page, smalls, { within: 'StarlineGameScreen', home: 'StarlineGameScreen' }, [
+    ['GameCard-0', 'SingleDigitStarlineScreen'],
+    ['GameCard-1', 'SinglePanaStarlineScreen'],
+    ['GameCard-2', 'DoublePanaStarlineScreen'],
+    ['GameCard-3', 'TriplePanaStarlineScreen'],
+  ]);
+  await goBackTo(page, 'StarlineScreen');
+  await goBackTo(page, 'MainActivity');
+
+  await tapAndMeasure(page, smalls, 'jackpot', 'GalidishawarScreen');
+  await tapAndMeasure(
+    page,
+    smalls,
+    page.locator('[data-testid^="MarketCard-"][data-testid$="-title"]', { hasText: 'TOPAZ JACKPOT' }).first(),
+    'DishwarGameScreen',
+  );
+  await tapAndMeasure(page, smalls, 'GameCard-0', 'JodiDigitDiScreen');
+  await goBackTo(page, 'DishwarGameScreen');
+  await goBackTo(page, 'GalidishawarScreen');
+  const results = byTestId(page, 'CombinedSpecialResultScreen');
+  await tapAndMeasure(
+    page,
+    smalls,
+    byTestId(page, 'GalidishawarScreen').locator('[data-testid="history_button"]'),
+    'CombinedSpecialResultScreen',
+  );
+  await results.locator('[data-testid="jackpot"]').click();
+  await byTestId(page, 'JackpotResultRow-0').waitFor(WAIT);
+  await measure(page, 'CombinedSpecialResultScreen', smalls);
+  await page.context().close();
+  assert.equal(report(smalls), '', 'touch areas under 44x44');
+});
+
+test('the forgot-password page, the quiz face, its quiz, results, review and exit dialogs have 44x44 touch areas', async () => {
+  await env().backend.control('reset', { now: NOW.toISOString() });
+  const { page } = await openApp(env(), { now: NOW });
+  const smalls = new Map<string, Small[]>();
+  await byTestId(page, 'LanguageSelectionScreen').waitFor({ state: 'visible', timeout: 30_000 });
+  await byTestId(page, 'LanguageCell-0').click();
+  await byTestId(page, 'continue_btn').click();
+  await byTestId(page, 'mobile_number').fill(INACTIVE_MOBILE);
+  await byTestId(page, 'continue_btn').click();
+  await tapAndMeasure(page, smalls, 'forgot_password', 'ForgotPasswordScreen');
+  await goBackTo(page, 'UnifiedAuthScreen');
+  await byTestId(page, 'password').fill(DEMO_PASSWORD);
+  await byTestId(page, 'sign_in').click();
+  await measure(page, 'MainScreen', smalls);
+  await page.goBack();
+  await measure(page, 'ExitApplicationDialog', smalls);
+  await page.goBack();
+  await byTestId(page, 'ExitApplicationDialog').waitFor({ state: 'detached', ...WAIT });
+
+  await tapAndMeasure(page, smalls, 'CategoryCard-3', 'QuizScreen');
+  await byTestId(page, 'OptionTile-0').click();
+  await measure(page, 'QuizScreen', smalls);
+  await tapAndMeasure(page, smalls, 'QuizScreen-back', 'ExitQuizDialog');
+  await byTestId(page, 'confirm-no').click();
+  for (let question = 0; question < 25; question++) {
+    await byTestId(page, 'OptionTile-0').click();
+    await byTestId(page, 'NextButton').click();
+  }
+  await measure(page, 'QuizResults', smalls);
+  await tapAndMeasure(page, smalls, 'ReviewAnswersButton', 'ReviewDialog');
+  await page.context().close();
+  assert.equal(report(smalls), '', 'touch areas under 44x44');
 });
