@@ -1,7 +1,8 @@
 /**
  * Every button and input of the main pages can be hit with a finger: its touch area (the element's
  * box, or that of the nearest tappable element around it) is at least 44 by 44. The pages are walked
- * as a player reaches them, and a failure names each small target by its testID.
+ * as a player reaches them, and a failure names each small target by its testID. On the same pages
+ * every text input shows the brand focus border when focused.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -18,9 +19,10 @@ const env = useE2E();
 const NOW = new Date(2025, 0, 6, 12, 0, 0);
 const WAIT = { timeout: 20_000 };
 const MIN = 44;
+const ORANGE = 'rgb(255, 75, 0)';
 
 /** A target whose touch area is too small, and what takes the taps just beyond it. */
-type Small = { id: string; width: number; height: number; blocker: string };
+type Small = { id: string; width: number; height: number; blocker: string; plainFocus?: boolean };
 
 // Plain script text: the test runner's compiler would wrap a function's inner helpers in a helper
 // of its own that the page does not have.
@@ -99,6 +101,38 @@ const SMALL_TARGETS = `(([rootSelector, min]) => {
   return found;
 })`;
 
+// Every text input under the root, focused in turn: it shows the brand-orange outline, or (a field
+// that draws its own focused look, as the shared text field does) no outline and a border of its box
+// that changes colour with the focus.
+const PLAIN_FOCUS = `(async ([rootSelector, orange]) => {
+  const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  const boxes = (input) => {
+    const list = [];
+    for (let box = input.parentElement; box && list.length < 3; box = box.parentElement) list.push(box);
+    return list;
+  };
+  const plain = [];
+  for (const scope of document.querySelectorAll(rootSelector)) {
+    for (const input of scope.querySelectorAll('input:not([type="checkbox"]):not([type="radio"]), textarea')) {
+      if (input.getBoundingClientRect().width === 0 || input.disabled || input.readOnly) continue;
+      const before = boxes(input).map((box) => getComputedStyle(box).borderTopColor);
+      input.focus({ preventScroll: true });
+      await frame();
+      const style = getComputedStyle(input);
+      const ring = style.outlineStyle === 'solid' && style.outlineWidth === '2px' && style.outlineColor === orange;
+      const own =
+        style.outlineWidth === '0px' &&
+        boxes(input).some((box, i) => getComputedStyle(box).borderTopColor !== before[i]);
+      if (document.activeElement !== input || !(ring || own)) {
+        const named = input.closest('[data-testid]');
+        plain.push(named ? named.getAttribute('data-testid') : '<' + input.tagName.toLowerCase() + '>');
+      }
+      input.blur();
+    }
+  }
+  return plain;
+})`;
+
 /**
  * The targets under `root` whose touch area is smaller than 44x44. A tap target is an input, a
  * button-like role, an element with a tab index (every pressable has one) or the outermost element
@@ -114,6 +148,10 @@ async function measure(page: Page, screen: string, smalls: Map<string, Small[]>)
   // Let entrance animations settle so the boxes are final.
   await page.waitForTimeout(700);
   const found = await smallTargets(page, `[data-testid="${screen}"]`);
+  const plain = (await page.evaluate(
+    `${PLAIN_FOCUS}(${JSON.stringify([`[data-testid="${screen}"]`, ORANGE])})`,
+  )) as string[];
+  for (const id of plain) found.push({ id, width: 0, height: 0, blocker: '', plainFocus: true });
   if (found.length) smalls.set(screen, found);
 }
 
@@ -121,7 +159,13 @@ function report(smalls: Map<string, Small[]>): string {
   return [...smalls]
     .map(
       ([screen, list]) =>
-        `${screen}: ${list.map((s) => `${s.id} ${s.width}x${s.height}${s.blocker ? ` (beside ${s.blocker})` : ''}`).join(', ')}`,
+        `${screen}: ${list
+          .map((s) =>
+            s.plainFocus
+              ? `${s.id} without the focus border`
+              : `${s.id} ${s.width}x${s.height}${s.blocker ? ` (beside ${s.blocker})` : ''}`,
+          )
+          .join(', ')}`,
     )
     .join('\n');
 }
@@ -197,7 +241,7 @@ test('the sign-in pages, the home, its drawer and the pages the drawer opens hav
     ['settings', 'SettingsScreen'],
   ]);
   await page.context().close();
-  assert.equal(report(smalls), '', 'touch areas under 44x44');
+  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
 });
 
 test("the bid screens, a Special Mode grid, the money pages and the bids menu's pages have 44x44 touch areas", async () => {
@@ -245,7 +289,7 @@ test("the bid screens, a Special Mode grid, the money pages and the bids menu's 
     ['TicketCard-3', 'CombinedSpecialResultScreen'],
   ]);
   await page.context().close();
-  assert.equal(report(smalls), '', 'touch areas under 44x44');
+  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
 });
 
 test('a tap just beside a small control reaches it: a check box toggles, a form input takes the focus', async () => {
@@ -360,7 +404,7 @@ test("the home's other pages, the results and charts, and the main dialogs have 
   await byTestId(page, 'UpiOptionButton-1').click(WAIT);
   await tapAndMeasure(page, smalls, 'send_request', 'OfflinePaymentSheet');
   await page.context().close();
-  assert.equal(report(smalls), '', 'touch areas under 44x44');
+  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
 });
 
 test('the other bid screens, a bid confirmation, the Starline and Jackpot lists, choosers and Easy Mode have 44x44 touch areas', async () => {
@@ -415,7 +459,7 @@ test('the other bid screens, a bid confirmation, the Starline and Jackpot lists,
   await byTestId(page, 'JackpotResultRow-0').waitFor(WAIT);
   await measure(page, 'CombinedSpecialResultScreen', smalls);
   await page.context().close();
-  assert.equal(report(smalls), '', 'touch areas under 44x44');
+  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
 });
 
 test('the forgot-password page, the quiz face, its quiz, results, review and exit dialogs have 44x44 touch areas', async () => {
@@ -449,5 +493,5 @@ test('the forgot-password page, the quiz face, its quiz, results, review and exi
   await measure(page, 'QuizResults', smalls);
   await tapAndMeasure(page, smalls, 'ReviewAnswersButton', 'ReviewDialog');
   await page.context().close();
-  assert.equal(report(smalls), '', 'touch areas under 44x44');
+  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
 });
