@@ -211,6 +211,14 @@ async function measureEach(
   }
 }
 
+/** The home drawer's pages, opened from the drawer, which stays open when a page it opened closes. */
+function drawerPages(page: Page) {
+  const ready = async () => {
+    if (!(await byTestId(page, 'HomeDrawer').isVisible())) await byTestId(page, 'menu_button').click();
+  };
+  return { within: 'HomeDrawer', home: 'MainActivity', ready };
+}
+
 /** The demo player signed in, on RIVER DAY's game chooser. */
 async function onChooser(): Promise<Page> {
   const page = await freshHome();
@@ -226,11 +234,7 @@ test('the sign-in pages, the home, its drawer and the pages the drawer opens hav
   await measure(page, 'MainActivity', smalls);
   await byTestId(page, 'menu_button').click();
   await measure(page, 'HomeDrawer', smalls);
-  // The drawer stays open when a page it opened closes.
-  const drawerOpen = async () => {
-    if (!(await byTestId(page, 'HomeDrawer').isVisible())) await byTestId(page, 'menu_button').click();
-  };
-  await measureEach(page, smalls, { within: 'HomeDrawer', home: 'MainActivity', ready: drawerOpen }, [
+  await measureEach(page, smalls, drawerPages(page), [
     ['my_profile', 'MyProfileScreen'],
     ['bids_history', 'MyBidsScreen'],
     ['fund_history', 'CombinedFundHistoryScreen'],
@@ -349,10 +353,7 @@ test("the home's other pages, the results and charts, and the main dialogs have 
   await tapAndMeasure(page, smalls, 'SupportSheet-livechat', 'CustomLiveChatScreen');
   await goBackTo(page, 'MainActivity');
   await byTestId(page, 'menu_button').click();
-  const drawerOpen = async () => {
-    if (!(await byTestId(page, 'HomeDrawer').isVisible())) await byTestId(page, 'menu_button').click();
-  };
-  await measureEach(page, smalls, { within: 'HomeDrawer', home: 'MainActivity', ready: drawerOpen }, [
+  await measureEach(page, smalls, drawerPages(page), [
     ['important_notice', 'NoticeBoardScreen'],
     ['game_rates', 'GameRateScreen'],
     ['market_time', 'TimeTableScreen'],
