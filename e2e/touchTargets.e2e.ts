@@ -1,7 +1,8 @@
 /**
  * Every button and input of the main pages can be hit with a finger: its touch area (the element's
  * box, or that of the nearest tappable element around it) is at least 44 by 44. The pages are walked
- * as a player reaches them, and a failure names each small target by its testID.
+ * as a player reaches them, and a failure names each small target by its testID. On the same pages
+ * every text input shows the brand focus border when focused.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -9,15 +10,19 @@ import type { Page } from 'playwright-core';
 import { byTestId, goBackTo, openApp, useE2E } from './harness';
 import { DEMO_MOBILE, DEMO_PASSWORD } from './login';
 
+// The seeded player whose account is not active: it signs in to the quiz face.
+const INACTIVE_MOBILE = '9876500001';
+
 const env = useE2E();
 
 // A Monday noon: RIVER DAY and the 12:30 PM Starline slot take bids.
 const NOW = new Date(2025, 0, 6, 12, 0, 0);
 const WAIT = { timeout: 20_000 };
 const MIN = 44;
+const ORANGE = 'rgb(255, 75, 0)';
 
 /** A target whose touch area is too small, and what takes the taps just beyond it. */
-type Small = { id: string; width: number; height: number; blocker: string };
+type Small = { id: string; width: number; height: number; blocker: string; plainFocus?: boolean };
 
 // Plain script text: the test runner's compiler would wrap a function's inner helpers in a helper
 // of its own that the page does not have.
@@ -38,6 +43,8 @@ const SMALL_TARGETS = `(([rootSelector, min]) => {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
     if (el.closest('[aria-hidden="true"]')) return false;
+    // A disabled control takes no taps (a day outside a picker's range, say).
+    if (el.disabled || el.getAttribute('aria-disabled') === 'true') return false;
     const style = getComputedStyle(el);
     return style.visibility !== 'hidden' && Number(style.opacity) > 0;
   };
@@ -94,6 +101,38 @@ const SMALL_TARGETS = `(([rootSelector, min]) => {
   return found;
 })`;
 
+// Every text input under the root, focused in turn: it shows the brand-orange outline, or (a field
+// that draws its own focused look, as the shared text field does) no outline and a border of its box
+// that changes colour with the focus.
+const PLAIN_FOCUS = `(async ([rootSelector, orange]) => {
+  const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  const boxes = (input) => {
+    const list = [];
+    for (let box = input.parentElement; box && list.length < 3; box = box.parentElement) list.push(box);
+    return list;
+  };
+  const plain = [];
+  for (const scope of document.querySelectorAll(rootSelector)) {
+    for (const input of scope.querySelectorAll('input:not([type="checkbox"]):not([type="radio"]), textarea')) {
+      if (input.getBoundingClientRect().width === 0 || input.disabled || input.readOnly) continue;
+      const before = boxes(input).map((box) => getComputedStyle(box).borderTopColor);
+      input.focus({ preventScroll: true });
+      await frame();
+      const style = getComputedStyle(input);
+      const ring = style.outlineStyle === 'solid' && style.outlineWidth === '2px' && style.outlineColor === orange;
+      const own =
+        style.outlineWidth === '0px' &&
+        boxes(input).some((box, i) => getComputedStyle(box).borderTopColor !== before[i]);
+      if (document.activeElement !== input || !(ring || own)) {
+        const named = input.closest('[data-testid]');
+        plain.push(named ? named.getAttribute('data-testid') : '<' + input.tagName.toLowerCase() + '>');
+      }
+      input.blur();
+    }
+  }
+  return plain;
+})`;
+
 /**
  * The targets under `root` whose touch area is smaller than 44x44. A tap target is an input, a
  * button-like role, an element with a tab index (every pressable has one) or the outermost element
@@ -109,6 +148,10 @@ async function measure(page: Page, screen: string, smalls: Map<string, Small[]>)
   // Let entrance animations settle so the boxes are final.
   await page.waitForTimeout(700);
   const found = await smallTargets(page, `[data-testid="${screen}"]`);
+  const plain = (await page.evaluate(
+    `${PLAIN_FOCUS}(${JSON.stringify([`[data-testid="${screen}"]`, ORANGE])})`,
+  )) as string[];
+  for (const id of plain) found.push({ id, width: 0, height: 0, blocker: '', plainFocus: true });
   if (found.length) smalls.set(screen, found);
 }
 
@@ -116,7 +159,13 @@ function report(smalls: Map<string, Small[]>): string {
   return [...smalls]
     .map(
       ([screen, list]) =>
-        `${screen}: ${list.map((s) => `${s.id} ${s.width}x${s.height}${s.blocker ? ` (beside ${s.blocker})` : ''}`).join(', ')}`,
+        `${screen}: ${list
+          .map((s) =>
+            s.plainFocus
+              ? `${s.id} without the focus border`
+              : `${s.id} ${s.width}x${s.height}${s.blocker ? ` (beside ${s.blocker})` : ''}`,
+          )
+          .join(', ')}`,
     )
     .join('\n');
 }
@@ -162,6 +211,14 @@ async function measureEach(
   }
 }
 
+/** The home drawer's pages, opened from the drawer, which stays open when a page it opened closes. */
+function drawerPages(page: Page) {
+  const ready = async () => {
+    if (!(await byTestId(page, 'HomeDrawer').isVisible())) await byTestId(page, 'menu_button').click();
+  };
+  return { within: 'HomeDrawer', home: 'MainActivity', ready };
+}
+
 /** The demo player signed in, on RIVER DAY's game chooser. */
 async function onChooser(): Promise<Page> {
   const page = await freshHome();
@@ -177,11 +234,7 @@ test('the sign-in pages, the home, its drawer and the pages the drawer opens hav
   await measure(page, 'MainActivity', smalls);
   await byTestId(page, 'menu_button').click();
   await measure(page, 'HomeDrawer', smalls);
-  // The drawer stays open when a page it opened closes.
-  const drawerOpen = async () => {
-    if (!(await byTestId(page, 'HomeDrawer').isVisible())) await byTestId(page, 'menu_button').click();
-  };
-  await measureEach(page, smalls, { within: 'HomeDrawer', home: 'MainActivity', ready: drawerOpen }, [
+  await measureEach(page, smalls, drawerPages(page), [
     ['my_profile', 'MyProfileScreen'],
     ['bids_history', 'MyBidsScreen'],
     ['fund_history', 'CombinedFundHistoryScreen'],
@@ -192,7 +245,7 @@ test('the sign-in pages, the home, its drawer and the pages the drawer opens hav
     ['settings', 'SettingsScreen'],
   ]);
   await page.context().close();
-  assert.equal(report(smalls), '', 'touch areas under 44x44');
+  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
 });
 
 test("the bid screens, a Special Mode grid, the money pages and the bids menu's pages have 44x44 touch areas", async () => {
@@ -240,7 +293,7 @@ test("the bid screens, a Special Mode grid, the money pages and the bids menu's 
     ['TicketCard-3', 'CombinedSpecialResultScreen'],
   ]);
   await page.context().close();
-  assert.equal(report(smalls), '', 'touch areas under 44x44');
+  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
 });
 
 test('a tap just beside a small control reaches it: a check box toggles, a form input takes the focus', async () => {
@@ -267,4 +320,179 @@ test('a tap just beside a small control reaches it: a check box toggles, a form 
   await page.mouse.click(field.x + field.width / 2, field.y - 3);
   assert.equal(await input.evaluate((el) => el === document.activeElement), true, 'the input above the tap is focused');
   await page.context().close();
+});
+
+/** Taps `entry` (a testID, or a locator for one) and measures the page or dialog `screen` it opens. */
+async function tapAndMeasure(
+  page: Page,
+  smalls: Map<string, Small[]>,
+  entry: string | ReturnType<Page['locator']>,
+  screen: string,
+): Promise<void> {
+  await (typeof entry === 'string' ? byTestId(page, entry).first() : entry).click(WAIT);
+  await measure(page, screen, smalls);
+}
+
+test("the home's other pages, the results and charts, and the main dialogs have 44x44 touch areas", async () => {
+  const page = await freshHome();
+  await env().backend.control('settings', {
+    liveChat: { live_chat_status: 'active', telegram_status: 'active', whatsapp_status: 'active' },
+  });
+  const smalls = new Map<string, Small[]>();
+  await signIn(page, new Map());
+  // Back on the home asks before leaving, once the home has settled.
+  await page.waitForTimeout(700);
+  await page.goBack();
+  await measure(page, 'ExitDialog', smalls);
+  await byTestId(page, 'ExitDialog-cancel').click();
+  await byTestId(page, 'ExitDialog').waitFor({ state: 'detached', ...WAIT });
+
+  await tapAndMeasure(page, smalls, 'notification_bell', 'MessagesScreen');
+  await goBackTo(page, 'MainActivity');
+  await tapAndMeasure(page, smalls, 'FloatingSupportButton', 'SupportSheet');
+  await tapAndMeasure(page, smalls, 'SupportSheet-livechat', 'CustomLiveChatScreen');
+  await goBackTo(page, 'MainActivity');
+  await byTestId(page, 'menu_button').click();
+  await measureEach(page, smalls, drawerPages(page), [
+    ['important_notice', 'NoticeBoardScreen'],
+    ['game_rates', 'GameRateScreen'],
+    ['market_time', 'TimeTableScreen'],
+  ]);
+  await byTestId(page, 'HomeDrawer-close').click();
+
+  // The passbook's date filter.
+  await tapAndMeasure(page, smalls, 'AppBottomBar-1', 'TransactionHistoryScreen');
+  await tapAndMeasure(page, smalls, 'date_chip', 'DatePickerDialog');
+  await byTestId(page, 'DatePickerDialog-cancel').click();
+  await goBackTo(page, 'MainActivity');
+
+  // A market's panel chart, the chart market list and the results of a date, the Starline results.
+  await tapAndMeasure(page, smalls, 'chart-0', 'MarketResultHistoryScreen');
+  await goBackTo(page, 'MainActivity');
+  await tapAndMeasure(page, smalls, 'AppBottomBar-3', 'GameChartScreen');
+  await tapAndMeasure(page, smalls, 'GameChartCard-0', 'GameChartMarketScreen');
+  await tapAndMeasure(page, smalls, 'PANEL-1', 'MarketResultHistoryScreen');
+  await goBackTo(page, 'GameChartMarketScreen');
+  await goBackTo(page, 'GameChartScreen');
+  await tapAndMeasure(page, smalls, 'GameChartCard-1', 'StarlineResultHistoryScreen');
+  await goBackTo(page, 'GameChartScreen');
+  await goBackTo(page, 'MainActivity');
+
+  // The bids menu: the results of a date with its date picker, a history's market filter.
+  await byTestId(page, 'AppBottomBar-0').click();
+  await tapAndMeasure(
+    page,
+    smalls,
+    byTestId(page, 'MyBidsScreen').locator('[data-testid="TicketCard-1"]'),
+    'MarketResultScreen',
+  );
+  await tapAndMeasure(page, smalls, byTestId(page, 'date_chip').last(), 'DatePickerDialog');
+  await byTestId(page, 'DatePickerDialog-cancel').click();
+  await goBackTo(page, 'MyBidsScreen');
+  await tapAndMeasure(
+    page,
+    smalls,
+    byTestId(page, 'MyBidsScreen').locator('[data-testid="TicketCard-0"]'),
+    'BidHistoryScreen',
+  );
+  await tapAndMeasure(page, smalls, 'filter_button', 'MarketFilterDialog');
+  await goBackTo(page, 'BidHistoryScreen');
+  await goBackTo(page, 'MyBidsScreen');
+  await goBackTo(page, 'MainActivity');
+
+  // The offline payment sheet.
+  await byTestId(page, 'add_point').click();
+  await byTestId(page, 'UpiOptionButton-1').click(WAIT);
+  await tapAndMeasure(page, smalls, 'send_request', 'OfflinePaymentSheet');
+  await page.context().close();
+  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
+});
+
+test('the other bid screens, a bid confirmation, the Starline and Jackpot lists, choosers and Easy Mode have 44x44 touch areas', async () => {
+  const page = await onChooser();
+  const smalls = new Map<string, Small[]>();
+  await measureEach(page, smalls, { within: 'ChooseGameScreen', home: 'ChooseGameScreen' }, [
+    ['GameCard-1', 'JodiDigitScreen'],
+    ['GameCard-3', 'DoublePanaScreen'],
+    ['GameCard-5', 'CloseDigitOpenPannaScreen'],
+    ['GameCard-6', 'OpenDigitClosePanaScreen'],
+    ['GameCard-9', 'SPMOTERScreen'],
+    ['GameCard-10', 'DPMOTERScreen'],
+  ]);
+  await byTestId(page, 'GameCard-4').click();
+  const triple = byTestId(page, 'TriplePanaScreen');
+  await triple.locator('[data-testid="TriplePanaCard-0-amount"]').fill('100');
+  await tapAndMeasure(page, smalls, triple.locator('[data-testid="submit"]'), 'BidConfirmationDialog');
+  await page.goBack();
+  await byTestId(page, 'BidConfirmationDialog').waitFor({ state: 'detached', ...WAIT });
+  await goBackTo(page, 'ChooseGameScreen');
+  await goBackTo(page, 'MainActivity');
+
+  await tapAndMeasure(page, smalls, 'starline', 'StarlineScreen');
+  await page.locator('[data-testid^="MarketCard-"][data-testid$="-title"]', { hasText: '12:30 PM' }).first().click();
+  await measureEach(page, smalls, { within: 'StarlineGameScreen', home: 'StarlineGameScreen' }, [
+    ['GameCard-0', 'SingleDigitStarlineScreen'],
+    ['GameCard-1', 'SinglePanaStarlineScreen'],
+    ['GameCard-2', 'DoublePanaStarlineScreen'],
+    ['GameCard-3', 'TriplePanaStarlineScreen'],
+  ]);
+  await goBackTo(page, 'StarlineScreen');
+  await goBackTo(page, 'MainActivity');
+
+  await tapAndMeasure(page, smalls, 'jackpot', 'GalidishawarScreen');
+  await tapAndMeasure(
+    page,
+    smalls,
+    page.locator('[data-testid^="MarketCard-"][data-testid$="-title"]', { hasText: 'TOPAZ JACKPOT' }).first(),
+    'DishwarGameScreen',
+  );
+  await tapAndMeasure(page, smalls, 'GameCard-0', 'JodiDigitDiScreen');
+  await goBackTo(page, 'DishwarGameScreen');
+  await goBackTo(page, 'GalidishawarScreen');
+  const results = byTestId(page, 'CombinedSpecialResultScreen');
+  await tapAndMeasure(
+    page,
+    smalls,
+    byTestId(page, 'GalidishawarScreen').locator('[data-testid="history_button"]'),
+    'CombinedSpecialResultScreen',
+  );
+  await results.locator('[data-testid="jackpot"]').click();
+  await byTestId(page, 'JackpotResultRow-0').waitFor(WAIT);
+  await measure(page, 'CombinedSpecialResultScreen', smalls);
+  await page.context().close();
+  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
+});
+
+test('the forgot-password page, the quiz face, its quiz, results, review and exit dialogs have 44x44 touch areas', async () => {
+  await env().backend.control('reset', { now: NOW.toISOString() });
+  const { page } = await openApp(env(), { now: NOW });
+  const smalls = new Map<string, Small[]>();
+  await byTestId(page, 'LanguageSelectionScreen').waitFor({ state: 'visible', timeout: 30_000 });
+  await byTestId(page, 'LanguageCell-0').click();
+  await byTestId(page, 'continue_btn').click();
+  await byTestId(page, 'mobile_number').fill(INACTIVE_MOBILE);
+  await byTestId(page, 'continue_btn').click();
+  await tapAndMeasure(page, smalls, 'forgot_password', 'ForgotPasswordScreen');
+  await goBackTo(page, 'UnifiedAuthScreen');
+  await byTestId(page, 'password').fill(DEMO_PASSWORD);
+  await byTestId(page, 'sign_in').click();
+  await measure(page, 'MainScreen', smalls);
+  await page.goBack();
+  await measure(page, 'ExitApplicationDialog', smalls);
+  await page.goBack();
+  await byTestId(page, 'ExitApplicationDialog').waitFor({ state: 'detached', ...WAIT });
+
+  await tapAndMeasure(page, smalls, 'CategoryCard-3', 'QuizScreen');
+  await byTestId(page, 'OptionTile-0').click();
+  await measure(page, 'QuizScreen', smalls);
+  await tapAndMeasure(page, smalls, 'QuizScreen-back', 'ExitQuizDialog');
+  await byTestId(page, 'confirm-no').click();
+  for (let question = 0; question < 25; question++) {
+    await byTestId(page, 'OptionTile-0').click();
+    await byTestId(page, 'NextButton').click();
+  }
+  await measure(page, 'QuizResults', smalls);
+  await tapAndMeasure(page, smalls, 'ReviewAnswersButton', 'ReviewDialog');
+  await page.context().close();
+  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
 });

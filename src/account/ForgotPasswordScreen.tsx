@@ -2,7 +2,7 @@
  * The password reset page, opened above the login screen: a dark-red page with a white panel that
  * runs three stages (mobile number, one-time code, new password) and closes when the reset is done.
  */
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
 import { useNavigation } from '@react-navigation/native';
@@ -64,9 +64,9 @@ export function ForgotPasswordScreen() {
                 color={DARK_RED}
                 style={styles.button}
               />
-              <Pressable testID="back" accessibilityRole="button" onPress={close} style={styles.backButton}>
+              <TouchTarget testID="back" accessibilityRole="button" onPress={close} style={styles.backButton}>
                 <Text style={styles.backText}>{t('back')}</Text>
-              </Pressable>
+              </TouchTarget>
             </>
           ) : null}
 
@@ -98,7 +98,7 @@ export function ForgotPasswordScreen() {
                 style={styles.button}
               />
               <View style={styles.row}>
-                <Pressable testID="resendOtp" accessibilityRole="button" onPress={() => void s.resendOtp()}>
+                <TouchTarget testID="resendOtp" accessibilityRole="button" onPress={() => void s.resendOtp()}>
                   {s.isResending ? (
                     <ActivityIndicator testID="resend_progress" size="small" color={DARK_RED} />
                   ) : s.resendCountdown === 0 ? (
@@ -106,7 +106,7 @@ export function ForgotPasswordScreen() {
                   ) : (
                     <Text style={styles.countdown}>{`Resend in ${s.resendCountdown} sec`}</Text>
                   )}
-                </Pressable>
+                </TouchTarget>
                 <TouchTarget testID="change_number" accessibilityRole="button" onPress={s.changeNumber}>
                   <Text style={styles.link}>{t('change_number')}</Text>
                 </TouchTarget>
@@ -174,9 +174,9 @@ export function ForgotPasswordScreen() {
         dismissible={false}
         testID="ResetSuccessDialog"
         footer={
-          <Pressable testID="ok" accessibilityRole="button" onPress={s.closeSuccess} style={styles.okButton}>
+          <TouchTarget testID="ok" accessibilityRole="button" onPress={s.closeSuccess} style={styles.okButton}>
             <Text style={styles.buttonText}>{t('ok')}</Text>
-          </Pressable>
+          </TouchTarget>
         }
       >
         <View style={styles.dialogBody}>

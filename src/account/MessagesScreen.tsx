@@ -3,7 +3,7 @@
  * marked read on the server once more than half of its card has been on screen.
  */
 import { useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewToken } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewToken } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { colors } from '../ui/colors';
@@ -16,6 +16,7 @@ import { RefreshableList } from '../ui/RefreshableScroll';
 import { FailedListView } from './FailedListView';
 import { dateGroupOf, messageViewOf, sectionHeaders, type DateGroup } from './messageDates';
 import { useMessagesScreenState } from './useMessagesScreenState';
+import { TouchTarget } from '../ui/TouchTarget';
 
 const GROUP_ICONS: Record<DateGroup, IconName> = { Today: 'sun', Yesterday: 'history', Older: 'archive' };
 const GOLD_DOT = 8;
@@ -115,9 +116,9 @@ export function MessagesScreen() {
         subtitle="alerts_updates"
         onBack={goBack}
         right={
-          <Pressable testID="refresh_button" accessibilityRole="button" onPress={reload} style={styles.refresh}>
+          <TouchTarget testID="refresh_button" accessibilityRole="button" onPress={reload} style={styles.refresh}>
             <Icon name="refresh" color={colors.gold} size={20} />
-          </Pressable>
+          </TouchTarget>
         }
       />
       {loading ? (

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../navigation/routes';
 import { cardGradientAt } from '../ui/cardGradients';
 import { colors } from '../ui/colors';
@@ -16,6 +16,7 @@ import { BarIcon, EmptyView, LoadFailedView, LoadingView } from './HistoryViews'
 import type { ScheduledMarket } from './schedule';
 import { useTodaysMarkets } from './useTodaysMarkets';
 import { FitText } from '../ui/FitText';
+import { TouchTarget } from '../ui/TouchTarget';
 
 const ROW_HEIGHT = 68;
 
@@ -44,7 +45,7 @@ const MarketRow = memo(function MarketRow({
       >
         {name}
       </FitText>
-      <Pressable
+      <TouchTarget
         testID={`PANEL-${index}`}
         accessibilityRole="button"
         onPress={() => onPanel(name)}
@@ -52,7 +53,7 @@ const MarketRow = memo(function MarketRow({
       >
         <HistoryIcon name="barChart" size={16} color={colors.white} />
         <Text style={styles.panelText}>PANEL</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 });

@@ -5,7 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LatestRequest } from '../core/LatestRequest';
 import { useMountedRef } from '../core/useMountedRef';
 import { colors } from '../ui/colors';
@@ -27,6 +27,7 @@ import {
   type BookSelection,
 } from './resultBook';
 import { fetchResultBook, type BookFamily, type SlotResultBook } from './resultsApi';
+import { TouchTarget } from '../ui/TouchTarget';
 
 const ORANGE = '#FF4B00';
 const DARK = '#2C2C2C';
@@ -116,11 +117,11 @@ function FilterChip({
     borderColor: on.interpolate({ inputRange: [0, 1], outputRange: [LINE, ORANGE] }),
   };
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress}>
+    <TouchTarget testID={testID} accessibilityRole="button" accessibilityState={{ selected }} onPress={onPress}>
       <Animated.View style={[styles.chip, look, selected && styles.chipShadow]}>
         <Text style={[styles.chipText, selected ? styles.chipTextOn : styles.chipTextOff]}>{label}</Text>
       </Animated.View>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
@@ -129,7 +130,12 @@ function ChipRow({ icon, label, children }: { icon: HistoryIconName; label: stri
     <View style={styles.filterRow}>
       <HistoryIcon name={icon} size={18} color={ORANGE} />
       <Text style={styles.filterLabel}>{label}</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipScroll}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chipStrip}
+        contentContainerStyle={styles.chipScroll}
+      >
         {children}
       </ScrollView>
     </View>
@@ -325,10 +331,14 @@ export function ResultBookScreen({ config }: { config: BookConfig }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
-  filter: { margin: 12, padding: 10, gap: 8, borderRadius: 14, backgroundColor: colors.white, elevation: 2 },
+  // Rows 10 apart, so that each chip's touch area below or above it is its own.
+  filter: { margin: 12, padding: 10, gap: 10, borderRadius: 14, backgroundColor: colors.white, elevation: 2 },
   filterRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   filterLabel: { ...poppins('semibold'), fontSize: 13, color: colors.text, width: 48 },
-  chipScroll: { flexGrow: 1, justifyContent: 'center', gap: 8 },
+  // The strip reaches 5 beyond its chips above and below, where their touch areas lie, and takes no
+  // more room than they do: a scroll view clips what lies outside it.
+  chipStrip: { marginVertical: -5 },
+  chipScroll: { flexGrow: 1, justifyContent: 'center', gap: 8, paddingVertical: 5 },
   chip: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 6 },
   chipShadow: {
     elevation: 2,

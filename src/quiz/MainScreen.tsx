@@ -3,7 +3,7 @@
  * card about quizzes to come, with the drawer over it all. It loads nothing and sends nothing.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { poppins } from '../ui/fonts';
 import { CategoryGrid } from './CategoryGrid';
@@ -43,7 +43,7 @@ export function MainScreen() {
           {QUIZ_TITLE}
         </Text>
         {/* Enabled, and deliberately without an action. */}
-        <Pressable
+        <TouchTarget
           testID="notifications_button"
           accessibilityRole="button"
           accessibilityLabel="notifications"
@@ -52,7 +52,7 @@ export function MainScreen() {
           style={styles.barButton}
         >
           <QuizIcon name="bell" color={quizTheme.primary} />
-        </Pressable>
+        </TouchTarget>
       </View>
       <LinearGradient colors={[quizTheme.page, quizTheme.pageBottom]} style={styles.page}>
         <ScrollView contentContainerStyle={styles.content}>

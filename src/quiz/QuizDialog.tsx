@@ -1,9 +1,10 @@
 /** The quiz face's dialogs: a purple title, near-black text and the buttons each place asks for. */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppDialog } from '../ui/AppDialog';
 import { poppins } from '../ui/fonts';
 import { quizTheme } from './quizTheme';
+import { TouchTarget } from '../ui/TouchTarget';
 
 export type QuizDialogButton = { label: string; color: string; onPress: () => void; testID: string; filled?: boolean };
 
@@ -28,7 +29,7 @@ export function QuizDialog({ visible, title, message, children, buttons, onDismi
       footer={
         <View style={styles.buttons}>
           {buttons.map((button) => (
-            <Pressable
+            <TouchTarget
               key={button.testID}
               testID={button.testID}
               accessibilityRole="button"
@@ -38,7 +39,7 @@ export function QuizDialog({ visible, title, message, children, buttons, onDismi
               <Text style={[styles.buttonText, { color: button.filled ? quizTheme.white : button.color }]}>
                 {button.label}
               </Text>
-            </Pressable>
+            </TouchTarget>
           ))}
         </View>
       }

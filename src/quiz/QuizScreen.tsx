@@ -16,6 +16,7 @@ import type { QuizRunState } from './quizRun';
 import { QuizResults } from './QuizResults';
 import { quizTheme, withOpacity } from './quizTheme';
 import { useQuizScreenState, type QuizConfirmation } from './useQuizScreenState';
+import { TouchTarget } from '../ui/TouchTarget';
 
 const CONFIRMATIONS: Record<QuizConfirmation, { title: string; message: string; testID: string }> = {
   topBar: {
@@ -44,7 +45,7 @@ export function QuizScreen() {
   return (
     <LinearGradient colors={[category.color, withOpacity(category.color, 0.8)]} style={styles.page} testID="QuizScreen">
       <View style={[styles.bar, { backgroundColor: category.color, paddingTop: insets.top + 8 }]}>
-        <Pressable
+        <TouchTarget
           testID="QuizScreen-back"
           accessibilityRole="button"
           accessibilityLabel="back"
@@ -53,7 +54,7 @@ export function QuizScreen() {
           style={styles.barSide}
         >
           <QuizIcon name="backArrow" color={quizTheme.white} />
-        </Pressable>
+        </TouchTarget>
         <Text style={styles.barTitle} numberOfLines={1} testID="QuizScreen-title">
           {run.showResults ? 'Quiz Results' : category.title}
         </Text>

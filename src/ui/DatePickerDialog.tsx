@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { formatIsoDate, MONTHS } from '../core/dates';
 import { colors } from './colors';
 import { poppins } from './fonts';
+import { TouchTarget } from './TouchTarget';
 
 export type DatePickerTheme = { primary: string; onPrimary: string; surface: string; secondary: string; error: string };
 
@@ -103,7 +104,7 @@ export function DatePickerDialog({
               </Text>
             </View>
             <View style={styles.monthRow}>
-              <Pressable
+              <TouchTarget
                 onPress={() => move(-1)}
                 disabled={!canPrev}
                 testID={`${testID}-prev`}
@@ -111,11 +112,11 @@ export function DatePickerDialog({
                 style={styles.arrow}
               >
                 <Text style={[styles.arrowText, { color: canPrev ? theme.primary : colors.skeleton }]}>‹</Text>
-              </Pressable>
+              </TouchTarget>
               <Text style={styles.monthTitle} testID={`${testID}-month`}>
                 {`${MONTHS[shown.month]} ${shown.year}`}
               </Text>
-              <Pressable
+              <TouchTarget
                 onPress={() => move(1)}
                 disabled={!canNext}
                 testID={`${testID}-next`}
@@ -123,7 +124,7 @@ export function DatePickerDialog({
                 style={styles.arrow}
               >
                 <Text style={[styles.arrowText, { color: canNext ? theme.primary : colors.skeleton }]}>›</Text>
-              </Pressable>
+              </TouchTarget>
             </View>
             <View style={styles.grid}>
               {WEEKDAYS.map((w, i) => (
@@ -136,7 +137,7 @@ export function DatePickerDialog({
                 const enabled = day >= first && day <= last;
                 const isSelected = sameDay(day, selected);
                 return (
-                  <Pressable
+                  <TouchTarget
                     key={day.getDate()}
                     style={[styles.cell, isSelected && { backgroundColor: theme.primary, borderRadius: 20 }]}
                     disabled={!enabled}
@@ -154,23 +155,28 @@ export function DatePickerDialog({
                     >
                       {day.getDate()}
                     </Text>
-                  </Pressable>
+                  </TouchTarget>
                 );
               })}
             </View>
           </ScrollView>
           <View style={styles.actions}>
-            <Pressable onPress={onDismiss} testID={`${testID}-cancel`} accessibilityRole="button" style={styles.action}>
+            <TouchTarget
+              onPress={onDismiss}
+              testID={`${testID}-cancel`}
+              accessibilityRole="button"
+              style={styles.action}
+            >
               <Text style={[styles.actionText, { color: theme.primary }]}>{t('cancel')}</Text>
-            </Pressable>
-            <Pressable
+            </TouchTarget>
+            <TouchTarget
               onPress={() => onPick(selected)}
               testID={`${testID}-ok`}
               accessibilityRole="button"
               style={styles.action}
             >
               <Text style={[styles.actionText, { color: theme.primary }]}>{t('ok')}</Text>
-            </Pressable>
+            </TouchTarget>
           </View>
         </Pressable>
       </Pressable>

@@ -143,10 +143,10 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text,
     paddingVertical: 14,
-    // The field's own orange border shows the focus; the browser's outline would be drawn inside it.
-    outlineWidth: 0,
   },
-  inlineInput: {},
+  // The inline field's own orange border shows the focus; an outline would be drawn inside it. The
+  // tile field has no border of its own, so it keeps the app's focus outline.
+  inlineInput: { outlineWidth: 0 },
   tileInput: { paddingHorizontal: 12 },
   inputLocked: { color: '#7A7A7A' },
   codeInput: { ...poppins('bold'), fontSize: 22, letterSpacing: 12, textAlign: 'center' },

@@ -18,6 +18,7 @@ import { useTranslation } from 'react-i18next';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
 import { HistoryIcon, type HistoryIconName } from '../../ui/HistoryIcon';
+import { InputTouchArea } from '../../ui/TouchTarget';
 
 type Props = {
   visible: boolean;
@@ -72,14 +73,16 @@ export function MarketFilterDialog({ visible, markets, selected, subtitle, markO
           </View>
           <View style={styles.search}>
             <HistoryIcon name="search" size={18} color={colors.textMuted} />
-            <TextInput
-              testID="market_search"
-              value={search}
-              onChangeText={setSearch}
-              placeholder="Search market name..."
-              placeholderTextColor={colors.textMuted}
-              style={styles.searchInput}
-            />
+            <InputTouchArea style={styles.searchArea}>
+              <TextInput
+                testID="market_search"
+                value={search}
+                onChangeText={setSearch}
+                placeholder="Search market name..."
+                placeholderTextColor={colors.textMuted}
+                style={styles.searchInput}
+              />
+            </InputTouchArea>
           </View>
           {draft.length > 0 ? (
             <Text testID="selected_count" style={styles.count}>{`${draft.length} selected`}</Text>
@@ -160,6 +163,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: colors.lightGrey,
   },
+  searchArea: { flex: 1 },
   searchInput: { flex: 1, ...poppins('regular'), fontSize: 14, color: colors.text, paddingVertical: 10 },
   count: { ...poppins('medium'), fontSize: 12, color: colors.orange, marginHorizontal: 16, marginBottom: 4 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

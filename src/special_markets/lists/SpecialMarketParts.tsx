@@ -12,6 +12,7 @@ import { poppins } from '../../ui/fonts';
 import { Icon, type IconName } from '../../ui/Icon';
 import { PageTopBar, TopBarIconBox } from '../../ui/PageTopBar';
 import { FitText } from '../../ui/FitText';
+import { TouchTarget } from '../../ui/TouchTarget';
 
 type TopBarProps = {
   title: string;
@@ -42,7 +43,7 @@ export function SpecialTopBar({ right, ...props }: TopBarProps) {
 /** The history button of the list pages. */
 export function HistoryButton({ onPress }: { onPress(): void }) {
   return (
-    <Pressable
+    <TouchTarget
       testID="history_button"
       accessibilityRole="button"
       accessibilityLabel="history"
@@ -52,7 +53,7 @@ export function HistoryButton({ onPress }: { onPress(): void }) {
       <TopBarIconBox>
         <Icon name="history" color={colors.gold} size={20} />
       </TopBarIconBox>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
