@@ -199,11 +199,13 @@ test('the Starline result book filtered to one month', async () => {
     await byTestId(page, 'AppBottomBar-3').click();
     await byTestId(page, 'GameChartCard-1').click();
     await byTestId(page, 'StarlineResultHistoryScreen-list').waitFor({ state: 'visible', timeout: 15_000 });
-    // The chip's look is drawn by the box inside it, which eases over 200 ms.
+    // The chip's look is drawn by the box inside it (the one with its label, beside the touch area's
+    // halo), which eases over 200 ms.
     await page.waitForTimeout(300);
     const fill = (id: string) =>
       byTestId(page, id)
         .locator(':scope > div')
+        .filter({ hasText: /./ })
         .first()
         .evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(await fill('year-2025'), ORANGE);
