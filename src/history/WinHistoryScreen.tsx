@@ -199,7 +199,7 @@ export function WinHistoryScreen() {
         onOpen={() => setPicking(true)}
         onClear={() => s.selectDate(undefined)}
       />
-      {s.failed && !s.isLoading ? <LoadFailedBar dark onRetry={s.retry} /> : null}
+      {s.failed && !s.isLoading ? <LoadFailedBar look="dark" onRetry={s.retry} /> : null}
       <View style={styles.body}>{main}</View>
       <HistoryPageBar
         currentPage={shown.currentPage}

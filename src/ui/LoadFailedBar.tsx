@@ -27,8 +27,6 @@ type Props = {
   retry?: { testID: string; label?: string };
   /** Drawn above the message. */
   icon?: ReactNode;
-  /** The same as look "dark". */
-  dark?: boolean;
 };
 
 type Look = {
@@ -47,10 +45,9 @@ export function LoadFailedBar({
   message = 'something_went_wrong',
   retry = { testID: 'retry', label: 'retry' },
   icon,
-  dark = false,
 }: Props) {
   const { t } = useTranslation();
-  const l = LOOKS[dark ? 'dark' : look];
+  const l = LOOKS[look];
   return (
     <View testID={testID} style={l.box}>
       {icon}
