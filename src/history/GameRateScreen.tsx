@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { LatestRequest } from '../core/LatestRequest';
 import { log } from '../core/logger';
 import { useMountedRef } from '../core/useMountedRef';
@@ -203,7 +203,7 @@ export function GameRateScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGrey },
   // Room above the first table for the browser's refresh button.
-  scroll: { padding: 12, gap: 16, paddingTop: Platform.OS === 'web' ? 44 : 12, paddingBottom: 32 },
+  scroll: { padding: 12, gap: 16, paddingBottom: 32 },
   card: {
     borderRadius: 16,
     backgroundColor: colors.white,
