@@ -187,6 +187,15 @@ test('the IMB dialog offers its options by amount, and its payment page pays and
     await payAmount(page, '2500');
     await dialog.waitFor({ state: 'visible', timeout: 20_000 });
     assert.deepEqual(await options(), ['Paytm', 'Other UPI']);
+    // 95 % of the screen's width, centred, at both phone widths.
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.waitForTimeout(200);
+      const box = (await dialog.boundingBox())!;
+      assert.ok(Math.abs(box.width - width * 0.95) < 1, `the dialog is ${box.width} of ${width} wide`);
+      assert.ok(Math.abs(box.x - (width - box.width) / 2) < 1, `the dialog is centred (x ${box.x})`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
     await dialog.locator('[data-testid="back_button"]').click();
     await dialog.waitFor({ state: 'hidden', timeout: 5000 });
 
