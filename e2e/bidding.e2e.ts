@@ -1,6 +1,7 @@
 /**
- * A Single Pana list from the home screen to the server, and the chooser's refusal of jodi after the
- * open time, against the development backend with both clocks pinned to a Monday noon.
+ * A Single Pana list from the home screen to the server, the chooser's refusal of jodi after the open
+ * time and the session menu opened past it, against the development backend with both clocks pinned
+ * to a Monday noon.
  */
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
@@ -122,6 +123,32 @@ test('after the open time the chooser refuses jodi and still opens Single Digit'
     await byTestId(page, 'RestrictedGameDialog').waitFor({ state: 'detached', ...WAIT });
     await byTestId(page, 'GameCard-0').click();
     await byTestId(page, 'SingleDigitScreen').waitFor(WAIT);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the session menu opened 30 s past the open time offers Close alone and the screen moves to it', async () => {
+  await pinBothClocks();
+  const { context, page } = await openApp(env(), { now: NOW });
+  try {
+    await loginAsDemo(page);
+    await openChooser(page, 'RIVER DAY');
+    await byTestId(page, 'GameCard-2').click();
+    const bidScreen = byTestId(page, 'SinglePanaScreen');
+    await bidScreen.locator('[data-testid="add"]').waitFor(WAIT);
+    const value = bidScreen.locator('[data-testid="select_game_type-value"]');
+    assert.equal(await value.innerText(), 'Open');
+    // Only the clock moves; the menu's opening is the screen's first drawing past 12:30.
+    await page.clock.setSystemTime(new Date(2025, 0, 6, 12, 30, 30));
+    await bidScreen.locator('[data-testid="select_game_type"]').click();
+    const menu = bidScreen.locator('[data-testid="select_game_type-menu"]');
+    await menu.waitFor(WAIT);
+    assert.deepEqual(
+      (await menu.locator('[role="menuitem"]').allInnerTexts()).map((t) => t.trim()),
+      ['Close'],
+    );
+    assert.equal(await value.innerText(), 'Close');
   } finally {
     await context.close();
   }

@@ -116,6 +116,67 @@ test('a deposit through a gateway page raises the balance on the home chip', asy
   }
 });
 
+test('two taps on the pay button 150 ms apart make one payment order and open one payment page', async () => {
+  const { context, page } = await openAddMoney('tpipay');
+  try {
+    const pages: Page[] = [];
+    context.on('page', (opened) => pages.push(opened));
+    await byTestId(page, 'amountController').fill('300');
+    const box = (await byTestId(page, 'add_fund').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(150);
+    // The second tap reaches the button itself: only the button's own state keeps it from ordering again.
+    const hit = await page.evaluate(
+      ([px, py]) => document.elementFromPoint(px!, py!)?.closest('[data-testid="add_fund"]') !== null,
+      [x, y],
+    );
+    assert.ok(hit, 'the second tap lands on the pay button');
+    assert.equal(await byTestId(page, 'add_fund-progress').count(), 1, 'the button shows its progress circle');
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(1500);
+    assert.equal((await requestsTo('tpipay_create_payment.php')).length, 1);
+    assert.equal(pages.length, 1);
+    assert.equal(await byTestId(page, 'add_fund-progress').count(), 0);
+  } finally {
+    await context.close();
+  }
+});
+
+for (const width of [390, 360]) {
+  test(`at ${width} wide the amount field fits its card and a tap on it scrolls nothing sideways`, async () => {
+    const { context, page } = await openAddMoney('tpipay');
+    try {
+      await page.setViewportSize({ width, height: 780 });
+      const input = byTestId(page, 'amountController');
+      const row = (await input.boundingBox())!;
+      const card = (await byTestId(page, 'AmountCard').boundingBox())!;
+      assert.ok(
+        row.x >= card.x && row.x + row.width <= card.x + card.width,
+        `the field lies in its card (${row.x}+${row.width})`,
+      );
+      assert.ok(card.x >= 0 && card.x + card.width <= width, 'the card lies on the screen');
+      await page.touchscreen.tap(row.x + row.width / 2, row.y + row.height / 2);
+      await page.keyboard.type('250');
+      await page.waitForTimeout(200);
+      const focus = await input.evaluate((node) => {
+        let sideways = 0;
+        for (let el: Element | null = node; el; el = el.parentElement) sideways = Math.max(sideways, el.scrollLeft);
+        const style = getComputedStyle(node);
+        const reach =
+          style.outlineStyle === 'none' ? 0 : parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+        return { active: document.activeElement === node, sideways, right: node.getBoundingClientRect().right + reach };
+      });
+      assert.ok(focus.active, 'the field has the focus');
+      assert.equal(focus.sideways, 0, 'nothing scrolled sideways');
+      assert.deepEqual(await input.boundingBox(), row, 'the field stays where it was');
+      assert.ok(focus.right <= card.x + card.width, `the focus outline ends inside the card (${focus.right})`);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
 test('the IMB dialog offers its options by amount, and its payment page pays and closes', async () => {
   const { context, page } = await openAddMoney('imb');
   try {
@@ -126,6 +187,15 @@ test('the IMB dialog offers its options by amount, and its payment page pays and
     await payAmount(page, '2500');
     await dialog.waitFor({ state: 'visible', timeout: 20_000 });
     assert.deepEqual(await options(), ['Paytm', 'Other UPI']);
+    // 95 % of the screen's width, centred, at both phone widths.
+    for (const width of [390, 360]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.waitForTimeout(200);
+      const box = (await dialog.boundingBox())!;
+      assert.ok(Math.abs(box.width - width * 0.95) < 1, `the dialog is ${box.width} of ${width} wide`);
+      assert.ok(Math.abs(box.x - (width - box.width) / 2) < 1, `the dialog is centred (x ${box.x})`);
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
     await dialog.locator('[data-testid="back_button"]').click();
     await dialog.waitFor({ state: 'hidden', timeout: 5000 });
 

@@ -29,31 +29,56 @@ async function back(page: Page): Promise<void> {
   await page.evaluate(() => window.history.back());
 }
 
-test('a snack bar raised while the offline payment sheet is open is drawn above the sheet', async () => {
-  await env().backend.control('reset', {});
-  await env().backend.control('deposit-settings', { gateway: 'tpipay' });
-  const { context, page } = await openApp(env());
-  try {
-    await loginAsDemo(page);
-    await byTestId(page, 'add_point').click();
-    await byTestId(page, 'AddMoneyScreen').waitFor(WAIT);
-    await byTestId(page, 'UpiOptionButton-1').click();
-    await byTestId(page, 'send_request').click();
-    const sheet = byTestId(page, 'OfflinePaymentSheet');
-    await sheet.waitFor({ state: 'visible', timeout: 5000 });
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`at ${size.width}x${size.height} a snack bar raised over the offline payment sheet is drawn above it, clear of its buttons`, async () => {
+    await env().backend.control('reset', {});
+    await env().backend.control('deposit-settings', { gateway: 'tpipay' });
+    const { context, page } = await openApp(env());
+    try {
+      await page.setViewportSize(size);
+      await loginAsDemo(page);
+      await byTestId(page, 'add_point').click();
+      await byTestId(page, 'AddMoneyScreen').waitFor(WAIT);
+      await byTestId(page, 'UpiOptionButton-1').click();
+      await byTestId(page, 'send_request').click();
+      const sheet = byTestId(page, 'OfflinePaymentSheet');
+      await sheet.waitFor({ state: 'visible', timeout: 5000 });
 
-    await byTestId(page, 'submit_request').click();
-    const snack = byTestId(page, 'SnackBar').filter({ hasText: 'Please enter the amount and choose a screenshot' });
-    await snack.waitFor({ state: 'visible', timeout: 5000 });
-    assert.equal(await snack.count(), 1, 'one bar, not a second one under the sheet');
-    // Its fade-in done, the bar is what lies on top at its place.
-    await page.waitForTimeout(300);
-    assert.ok(await isTopmost(snack), 'the message lies above the sheet');
-    assert.ok(await sheet.isVisible(), 'the sheet stays open');
-  } finally {
-    await context.close();
-  }
-});
+      await byTestId(page, 'submit_request').click();
+      const snack = byTestId(page, 'SnackBar').filter({ hasText: 'Please enter the amount and choose a screenshot' });
+      await snack.waitFor({ state: 'visible', timeout: 5000 });
+      assert.equal(await snack.count(), 1, 'one bar, not a second one under the sheet');
+      // Its fade-in done, the bar is what lies on top at its place.
+      await page.waitForTimeout(300);
+      assert.ok(await isTopmost(snack), 'the message lies above the sheet');
+      assert.ok(await sheet.isVisible(), 'the sheet stays open');
+      // Nothing of the sheet's controls lies under the bar, and each takes a tap at its centre.
+      const bar = (await snack.boundingBox())!;
+      for (const id of ['enter_amount', 'screenshotLabel', 'submit_request']) {
+        const control = byTestId(page, id);
+        const box = (await control.boundingBox())!;
+        const apart = box.y >= bar.y + bar.height || box.y + box.height <= bar.y;
+        assert.ok(
+          apart,
+          `${id} (${box.y}..${box.y + box.height}) is clear of the bar (${bar.y}..${bar.y + bar.height})`,
+        );
+        const hit = await control.evaluate(
+          (node, [x, y]) => node.contains(document.elementFromPoint(x!, y!)),
+          [box.x + box.width / 2, box.y + box.height / 2],
+        );
+        assert.ok(hit, `${id} takes the tap`);
+      }
+      // A second press while the bar shows still reaches the button and raises the message anew.
+      await byTestId(page, 'submit_request').click({ timeout: 2000 });
+      assert.equal(await snack.count(), 1);
+    } finally {
+      await context.close();
+    }
+  });
+}
 
 test('a snack bar goes with its page: a refused sign-in does not show over the home', async () => {
   await env().backend.control('reset', {});

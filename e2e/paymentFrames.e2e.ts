@@ -86,6 +86,26 @@ test('the web page carries the frame rule, as a header from the backend and in t
   assert.equal(deep.headers.get('content-security-policy'), "frame-src 'self' https:");
 });
 
+test("the browser takes every source of the page's policy: loading the app logs no policy complaint", async () => {
+  const context = await env().browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const complaints: string[] = [];
+    page.on('console', (message) => {
+      if (/Content.Security.Policy/i.test(message.text())) complaints.push(`${message.type()}: ${message.text()}`);
+    });
+    await page.goto(env().backend.url);
+    await byTestId(page, 'LanguageSelectionScreen')
+      .or(byTestId(page, 'UnifiedAuthScreen'))
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    assert.deepEqual(complaints, []);
+  } finally {
+    await context.close();
+  }
+});
+
 test('a gateway frame loads none of plain http elsewhere, javascript: and intent:// addresses', async () => {
   const tries = [
     ['plain http', `${elsewhereOrigin}/landed-http`],

@@ -73,6 +73,44 @@ for (const size of SIZES) {
     }
   });
 
+  test(`at ${size.width}x${size.height} the withdrawal amount shows its rupee icon and stays inside its row`, async () => {
+    const { context, page } = await signedIn(size);
+    try {
+      await byTestId(page, 'withdraw').click();
+      const input = byTestId(page, 'amountController');
+      await input.waitFor(WAIT);
+      await input.click();
+      const look = await input.evaluate((node) => {
+        const row = node.parentElement!.getBoundingClientRect();
+        const icon = node.previousElementSibling!.getBoundingClientRect();
+        const field = node.getBoundingClientRect();
+        const style = getComputedStyle(node);
+        return {
+          row,
+          icon,
+          field,
+          focused: document.activeElement === node,
+          outline: style.outlineStyle === 'none' ? '0px' : style.outlineWidth,
+          rowBorder: getComputedStyle(node.parentElement!).borderTopColor,
+        };
+      });
+      assert.ok(look.focused, 'the field has the focus');
+      assert.ok(look.icon.width >= 20 && look.icon.height >= 20, `the rupee icon is drawn (${look.icon.width} wide)`);
+      assert.ok(
+        look.icon.left >= look.row.left && look.icon.right <= look.field.left,
+        'the icon stands before the field',
+      );
+      assert.ok(
+        look.field.right <= look.row.right,
+        `the field ends inside its row (${look.field.right} of ${look.row.right})`,
+      );
+      // The focus shows as the row's own border in the brand colour, not as an outline of the field alone.
+      assert.deepEqual([look.outline, look.rowBorder], ['0px', 'rgb(255, 75, 0)']);
+    } finally {
+      await context.close();
+    }
+  });
+
   test(`at ${size.width}x${size.height} the offline payment sheet keeps its submit button on screen`, async () => {
     const { context, page } = await signedIn(size);
     try {

@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import type { Session } from '../bidding/bidEntries';
+import type { BidSessionState } from '../bidding/frame/useBidSession';
 import { CombinationPage, type CombinationPageState } from '../bidding/combination/CombinationPage';
 import type { InsufficientTexts } from '../bidding/combination/CombinationDialogs';
 import {
@@ -20,7 +20,7 @@ import {
 } from '../bidding/combination/CombinationParts';
 
 type State = CombinationPageState & {
-  session: { options: readonly Session[]; shown: Session; choose(session: Session): void };
+  session: Pick<BidSessionState, 'options' | 'shown' | 'choose' | 'redraw'>;
   handleAddBid(): void;
   removeBid(index: number): void;
   submitBid(): void;
@@ -64,6 +64,7 @@ export function SessionComboView({ state, rows, sessionHead, ...screen }: Props)
             options={session.options}
             shown={session.shown}
             onChoose={session.choose}
+            onOpen={session.redraw}
             look={screen.selectorLook}
           />
         </Row>

@@ -222,6 +222,17 @@ describe('SinglePanaScreen sessions', () => {
     expect(rowTexts(0)[2]).toBe('Close');
   });
 
+  it('opening the menu 30 s past the open time, with no drawing since, offers Close alone and moves to it', async () => {
+    await open();
+    setClock(new Date(2025, 0, 6, 11, 0, 30));
+    // The last drawing was before the open time.
+    expect(screen.getByTestId('select_game_type-value')).toHaveTextContent('Open');
+    expect(offeredSessions()).toEqual(['Close']);
+    expect(screen.getByTestId('select_game_type-value')).toHaveTextContent('Close');
+    addBid('128', '100');
+    expect(rowTexts(0)[2]).toBe('Close');
+  });
+
   it('keeps an Open bid Open after the screen has moved to Close, and will not place it late', async () => {
     server.on('place_bid_atomic.php', { json: { status: 'success', new_balance: 1150.5 } });
     await open();

@@ -208,6 +208,16 @@ describe('SP Motor', () => {
     expect(rows()).toHaveLength(2);
   });
 
+  it('opening the menu past the open time, with no drawing since, offers Close alone and shows it', async () => {
+    await open('SPMOTERScreen');
+    jest.setSystemTime(new Date(2025, 0, 6, 11, 0, 30));
+    expect(screen.getByTestId('selectedSession-value')).toHaveTextContent('Open');
+    fireEvent.press(screen.getByTestId('selectedSession'));
+    expect(screen.getByTestId('selectedSession-0')).toHaveTextContent('Close');
+    expect(screen.queryByTestId('selectedSession-1')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('selectedSession-value')).toHaveTextContent('Close'));
+  });
+
   it('starts on Close with Close alone once the open time has passed', async () => {
     jest.setSystemTime(at(11, 1));
     await open('SPMOTERScreen');

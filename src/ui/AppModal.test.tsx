@@ -3,7 +3,7 @@
  * inside the topmost open modal instead, and by the root only while none is open.
  */
 import { act, render, screen, within } from '@testing-library/react-native';
-import { Modal, ScrollView, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppDialog } from './AppDialog';
 import { AppModal } from './AppModal';
 import { showSnackBar, SnackBarHost } from './SnackBar';
@@ -89,4 +89,23 @@ test('a shared dialog draws the bar inside itself, and its buttons lie outside t
   expect(within(body).queryByTestId('ok')).toBeNull();
   expect(within(body).queryByTestId('footer')).toBeNull();
   expect(within(screen.getByTestId('Dialog')).getByTestId('ok')).toBeTruthy();
+});
+
+test('a modal that asks for it has the bar at the top of the screen, clear of a sheet’s buttons below', () => {
+  const place = (at?: 'top' | 'bottom') => {
+    const { unmount } = render(
+      <View>
+        <AppModal transparent visible snackBarAt={at}>
+          <View testID="sheet" />
+        </AppModal>
+        <SnackBarHost />
+      </View>,
+    );
+    act(() => showSnackBar('Please enter the amount'));
+    const { top, bottom } = StyleSheet.flatten(screen.getByTestId('SnackBar').props.style);
+    unmount();
+    return { top, bottom };
+  };
+  expect(place('top')).toEqual({ top: 16, bottom: undefined });
+  expect(place()).toEqual({ top: undefined, bottom: 24 });
 });

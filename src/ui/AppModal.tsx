@@ -8,14 +8,16 @@ import { useEffect, useState } from 'react';
 import { Modal, type ModalProps } from 'react-native';
 import { useBrowserBack } from './browserBack';
 import { newModalId, setModalOpen } from './modalStack';
-import { ModalSnackBarLayer } from './SnackBar';
+import { ModalSnackBarLayer, type SnackBarPlace } from './SnackBar';
 
 export type AppModalProps = Omit<ModalProps, 'onRequestClose'> & {
   /** The system back (the phone's key, the browser's back) while it is open. */
   onRequestClose?: () => void;
+  /** Where a snack bar raised while it is on top stands; a bottom sheet puts it at the top, clear of its buttons. */
+  snackBarAt?: SnackBarPlace;
 };
 
-export function AppModal({ children, ...props }: AppModalProps) {
+export function AppModal({ children, snackBarAt, ...props }: AppModalProps) {
   const [id] = useState(newModalId);
   const visible = props.visible ?? true;
   useEffect(() => {
@@ -26,7 +28,7 @@ export function AppModal({ children, ...props }: AppModalProps) {
   return (
     <Modal {...props} onRequestClose={props.onRequestClose}>
       {children}
-      <ModalSnackBarLayer modalId={id} />
+      <ModalSnackBarLayer modalId={id} at={snackBarAt} />
     </Modal>
   );
 }

@@ -8,6 +8,7 @@
  */
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from './Icon';
 import { colors } from './colors';
 import { poppins } from './fonts';
@@ -22,6 +23,9 @@ export type SnackBarOptions = {
   textSize?: number;
 };
 type Message = SnackBarOptions & { text: string; id: number };
+
+/** Where the bar stands: at the foot of the screen, or at its top where a sheet's buttons take the foot. */
+export type SnackBarPlace = 'bottom' | 'top';
 
 /** The toolkit's own default, for snack bars that name no duration. */
 export const DEFAULT_DURATION_MS = 4000;
@@ -64,8 +68,9 @@ function useSnackBarMessage(): Message | undefined {
   return useSyncExternalStore(subscribe, () => current);
 }
 
-function SnackBarView({ message }: { message: Message }) {
+function SnackBarView({ message, at = 'bottom' }: { message: Message; at?: SnackBarPlace }) {
   const opacity = useRef(new Animated.Value(0)).current;
+  const insets = useSafeAreaInsets();
   useEffect(() => {
     opacity.setValue(0);
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
@@ -74,7 +79,11 @@ function SnackBarView({ message }: { message: Message }) {
     <Animated.View
       testID={message.testID ?? 'SnackBar'}
       pointerEvents="none"
-      style={[styles.bar, { opacity, backgroundColor: message.backgroundColor ?? '#323232' }]}
+      style={[
+        styles.bar,
+        at === 'top' ? { top: insets.top + EDGE_GAP } : styles.atBottom,
+        { opacity, backgroundColor: message.backgroundColor ?? '#323232' },
+      ]}
     >
       {message.icon ? <Icon name={message.icon} size={18} color={colors.white} /> : null}
       <Text style={[styles.text, message.textSize !== undefined && sized(message.textSize)]}>{message.text}</Text>
@@ -84,11 +93,11 @@ function SnackBarView({ message }: { message: Message }) {
 
 const sized = (fontSize: number) => ({ ...poppins('regular'), fontSize });
 
-/** The bar as drawn inside an open modal: only the topmost one draws it. */
-export function ModalSnackBarLayer({ modalId }: { modalId: number }) {
+/** The bar as drawn inside an open modal: only the topmost one draws it, where that modal asks. */
+export function ModalSnackBarLayer({ modalId, at }: { modalId: number; at?: SnackBarPlace }) {
   const message = useSnackBarMessage();
   const top = useTopModal();
-  return message && top === modalId ? <SnackBarView key={message.id} message={message} /> : null;
+  return message && top === modalId ? <SnackBarView key={message.id} message={message} at={at} /> : null;
 }
 
 /** The root's bar, drawn while no modal is open. */
@@ -105,12 +114,13 @@ export function SnackBarHost() {
   return message && top === undefined ? <SnackBarView key={message.id} message={message} /> : null;
 }
 
+const EDGE_GAP = 16;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 16,
     right: 16,
-    bottom: 24,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 14,
@@ -119,5 +129,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
+  atBottom: { bottom: 24 },
   text: { ...poppins('medium'), color: colors.white, fontSize: 14, flexShrink: 1 },
 });

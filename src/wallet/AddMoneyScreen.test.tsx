@@ -239,6 +239,33 @@ describe('paying', () => {
     await waitFor(() => expect(server.requestsTo('get_userandwallet_details.php')).toHaveLength(loads + 1));
   });
 
+  it('a double tap makes one payment order: the button stays busy until a moment after the hand-off', async () => {
+    server.on('get_deposit_settings.php', settingsReply({ ...BASE, tpipay_status: 'active', tpipay_api_token: 't' }));
+    server.on('tpipay_create_payment.php', { json: { status: 'success', payment_link: 'https://pay.example/1' } });
+    const open = jest.spyOn(urlLauncher, 'open').mockResolvedValue('opened');
+    await renderAddMoney();
+    await waitFor(() => expect(screen.getByTestId('LimitText')).toBeTruthy());
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.changeText(screen.getByTestId('amountController'), '300');
+    const tap = async (afterMs: number) => {
+      fireEvent.press(screen.getByTestId('add_fund'));
+      await act(() => jest.advanceTimersByTimeAsync(afterMs));
+    };
+    await tap(150);
+    // The gateway has answered and its page is open before the second tap lands.
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('ProcessingOverlay')).toBeNull();
+    expect(screen.getByTestId('add_fund-progress')).toBeTruthy();
+    await tap(1000);
+    expect(server.requestsTo('tpipay_create_payment.php')).toHaveLength(1);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('add_fund-progress')).toBeNull();
+
+    // Once the button is free again, a tap is a new deposit.
+    await tap(0);
+    await waitFor(() => expect(server.requestsTo('tpipay_create_payment.php')).toHaveLength(2));
+  });
+
   it('a return to the app after the page has closed refreshes nothing', async () => {
     const { navigation } = await renderAddMoney();
     const loads = server.requestsTo('get_userandwallet_details.php').length;

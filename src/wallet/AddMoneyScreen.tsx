@@ -92,6 +92,7 @@ export function AddMoneyScreen() {
                 onAmountChange={state.setAmountText}
                 quickAmounts={state.quickAmounts}
                 onPay={state.pay}
+                paying={state.paying}
               />
             ) : null}
             {isActive(settings.offline_payment_status) ? (

@@ -3,12 +3,13 @@
  * and a tag with the word "wallet". The add-money and withdrawal pages draw it with their own
  * details (corner, tag, name colour, test ids), and the withdrawal page lets it pop in.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../ui/colors';
 import { poppins } from '../ui/fonts';
 import { Icon } from '../ui/Icon';
+import type { Entrance } from './withdraw/useEntrance';
 
 type Look = {
   radius: number;
@@ -16,7 +17,6 @@ type Look = {
   tag: 'glass' | 'gold';
   nameTestID: string;
   balanceTestID: string;
-  popIn: boolean;
 };
 
 const LOOKS = {
@@ -26,7 +26,6 @@ const LOOKS = {
     tag: 'glass',
     nameTestID: 'BalanceBanner-name',
     balanceTestID: 'BalanceBanner-balance',
-    popIn: false,
   },
   withdraw: {
     radius: 18,
@@ -34,28 +33,25 @@ const LOOKS = {
     tag: 'gold',
     nameTestID: 'banner_name',
     balanceTestID: 'banner_balance',
-    popIn: true,
   },
 } as const satisfies Record<string, Look>;
 
-type Props = { userName: string; balanceText: string; look: keyof typeof LOOKS };
+type Props = {
+  userName: string;
+  balanceText: string;
+  look: keyof typeof LOOKS;
+  /** Grows from 0.9 to full size as it plays; the page owns it, so that a redrawn banner does not replay it. */
+  popIn?: Entrance;
+};
 
-export function BalanceBanner({ userName, balanceText, look }: Props) {
+export function BalanceBanner({ userName, balanceText, look, popIn }: Props) {
   const { t } = useTranslation();
   const l: Look = LOOKS[look];
-  const scale = useRef(new Animated.Value(l.popIn ? 0.9 : 1)).current;
-  useEffect(() => {
-    if (!l.popIn) return;
-    Animated.timing(scale, {
-      toValue: 1,
-      duration: 700,
-      easing: Easing.out(Easing.back(1.7)),
-      useNativeDriver: false,
-    }).start();
-  }, [scale, l.popIn]);
+  useEffect(() => popIn?.play(), [popIn]);
+  const scale = popIn?.progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
   return (
     <Animated.View
-      style={[styles.banner, { borderRadius: l.radius }, l.popIn && { transform: [{ scale }] }]}
+      style={[styles.banner, { borderRadius: l.radius }, scale && { transform: [{ scale }] }]}
       testID="BalanceBanner"
     >
       <Icon name="wallet" color={colors.gold} size={30} />

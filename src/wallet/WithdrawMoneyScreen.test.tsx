@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal, RefreshControl, StyleSheet } from 'react-native';
+import { Modal, RefreshControl, StyleSheet, type ViewStyle } from 'react-native';
 import { fakeServer, type FakeServer, type Reply } from '../../test/fakeServer';
 import { findPage, renderScreen } from '../../test/renderScreen';
 import { log } from '../core/logger';
@@ -92,6 +92,37 @@ beforeEach(async () => {
 afterEach(() => {
   wallet.dispose();
   jest.useRealTimers();
+});
+
+describe('the entrances', () => {
+  const transform = (style: unknown): object =>
+    (StyleSheet.flatten(style as ViewStyle)?.transform as object[] | undefined)?.[0] ?? {};
+  const bannerScale = () => (transform(screen.getByTestId('BalanceBanner').props.style) as { scale?: number }).scale;
+  // The card's column is the rising part; it rises by a share of its height, known after layout.
+  const card = () => {
+    let node = screen.getByTestId('remainingText').parent;
+    while (node && !(typeof node.type === 'string' && node.props.onLayout)) node = node.parent;
+    return node!;
+  };
+  const laidOut = () =>
+    fireEvent(card(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 200 } } });
+  const cardOffset = () => (transform(card().props.style) as { translateY?: number }).translateY;
+
+  test('the banner pops in and the card rises when the page first shows, and a refresh replays neither', async () => {
+    await openWithdraw();
+    laidOut();
+    await tick(100);
+    expect(bannerScale()).toBeLessThan(1);
+    expect(cardOffset()).toBeGreaterThan(0);
+    await tick(1000);
+    expect([bannerScale(), cardOffset()]).toEqual([1, 0]);
+
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await tick(0);
+    laidOut();
+    await tick(100);
+    expect([bannerScale(), cardOffset()]).toEqual([1, 0]);
+  });
 });
 
 describe('inside the window', () => {

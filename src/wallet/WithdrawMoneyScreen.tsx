@@ -3,7 +3,7 @@
  * outside it a closed card. Its state and actions live in useWithdrawMoneyScreenState.
  */
 import { useNavigation } from '@react-navigation/native';
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -27,6 +27,10 @@ import { BalanceBanner } from './BalanceBanner';
 import { useWithdrawMoneyScreenState } from './withdraw/useWithdrawMoneyScreenState';
 import { WindowTimes, WithdrawDialogs } from './withdraw/WithdrawDialogs';
 import { decimalText } from './withdraw/withdrawalRules';
+import { useEntrance, type Entrance } from './withdraw/useEntrance';
+
+const POP_IN_EASING = Easing.out(Easing.back(1.7));
+const RISE_EASING = Easing.out(Easing.cubic);
 
 function PleaseWait() {
   return (
@@ -38,23 +42,14 @@ function PleaseWait() {
 }
 
 /** The amount card's entrance: it rises into place from a quarter of its own height below. */
-function SlideIn({ children }: { children: ReactNode }) {
-  const progress = useRef(new Animated.Value(0)).current;
+function SlideIn({ rise, children }: { rise: Entrance; children: ReactNode }) {
   const height = useRef(new Animated.Value(0)).current;
-  const started = useRef(false);
   const onLayout = (event: LayoutChangeEvent) => {
     height.setValue(event.nativeEvent.layout.height);
     // The rise needs the height, so it starts with the first layout.
-    if (started.current) return;
-    started.current = true;
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 550,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
+    rise.play();
   };
-  const remaining = progress.interpolate({ inputRange: [0, 1], outputRange: [0.25, 0] });
+  const remaining = rise.progress.interpolate({ inputRange: [0, 1], outputRange: [0.25, 0] });
   const translateY = Animated.multiply(height, remaining);
   return (
     <Animated.View style={{ transform: [{ translateY }], gap: 12 }} onLayout={onLayout}>
@@ -69,6 +64,10 @@ export function WithdrawMoneyScreen() {
   const state = useWithdrawMoneyScreenState();
   const { userName, balanceText } = useWalletState();
   const { settings } = state;
+  // Held by the page: a refresh draws the banner and the card anew, and they must not enter again.
+  const popIn = useEntrance(700, POP_IN_EASING);
+  const rise = useEntrance(550, RISE_EASING);
+  const [amountFocused, setAmountFocused] = useState(false);
 
   const body = () => {
     if (!state.settingsLoaded) return <PleaseWait />;
@@ -83,7 +82,7 @@ export function WithdrawMoneyScreen() {
           <PleaseWait />
         ) : (
           <>
-            <BalanceBanner userName={userName} balanceText={balanceText} look="withdraw" />
+            <BalanceBanner userName={userName} balanceText={balanceText} look="withdraw" popIn={popIn} />
             {state.loadFailed ? (
               <View style={styles.card} testID="settings_load_failed">
                 <Icon name="cancel" color={colors.red} size={36} />
@@ -99,7 +98,7 @@ export function WithdrawMoneyScreen() {
                 </Pressable>
               </View>
             ) : state.isWithdrawalOpen ? (
-              <SlideIn>
+              <SlideIn rise={rise}>
                 <View style={styles.chip} testID="remainingText">
                   <Icon name="clock" color={colors.orange} size={16} />
                   <Text style={styles.chipText}>{state.remainingText}</Text>
@@ -109,14 +108,18 @@ export function WithdrawMoneyScreen() {
                   <Text style={styles.limits} testID="withdrawal_limits">
                     Limit: ₹{decimalText(settings.minAmount)} - ₹{decimalText(settings.maxAmount)}
                   </Text>
-                  <View style={styles.inputRow}>
-                    <Icon name="rupee" color={colors.orange} size={20} />
+                  <View style={[styles.inputRow, amountFocused && styles.inputRowFocused]}>
+                    <View style={styles.rupee}>
+                      <Icon name="rupee" color={colors.orange} size={20} />
+                    </View>
                     <TextInput
                       testID="amountController"
                       value={state.amount}
                       onChangeText={state.setAmount}
                       placeholder="e.g. 500"
                       keyboardType="decimal-pad"
+                      onFocus={() => setAmountFocused(true)}
+                      onBlur={() => setAmountFocused(false)}
                       style={styles.input}
                     />
                   </View>
@@ -233,7 +236,20 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  input: { ...poppins('medium'), flex: 1, fontSize: 16, paddingVertical: 10, color: colors.text },
+  // The row's own border shows the focus, around the icon and the field alike.
+  inputRowFocused: { borderColor: colors.orange },
+  // In the browser an svg and a text field in a row both shrink: the icon keeps its size and the
+  // field, otherwise as wide as its default size, takes what is left.
+  rupee: { flexShrink: 0 },
+  input: {
+    ...poppins('medium'),
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    paddingVertical: 10,
+    color: colors.text,
+    outlineWidth: 0,
+  },
   submit: {
     height: 46,
     borderRadius: 12,

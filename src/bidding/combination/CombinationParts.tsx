@@ -109,16 +109,21 @@ export function DateBox() {
  */
 export type SelectorLook = 'padlock' | 'plain';
 
-/** The session drop-down: its items are worked out by the caller at every drawing. */
+/**
+ * The session drop-down: its items are worked out by the caller at every drawing, and opening the
+ * menu asks the caller to draw again (onOpen), so that they follow the clock.
+ */
 export function SessionSelector({
   options,
   shown,
   onChoose,
+  onOpen,
   look = 'padlock',
 }: {
   options: readonly Session[];
   shown: Session;
   onChoose(s: Session): void;
+  onOpen?(): void;
   look?: SelectorLook;
 }) {
   const [open, setOpen] = useState(false);
@@ -131,7 +136,10 @@ export function SessionSelector({
           testID="selectedSession"
           accessibilityRole="combobox"
           accessibilityState={{ expanded: open }}
-          onPress={() => setOpen(!open)}
+          onPress={() => {
+            if (!open) onOpen?.();
+            setOpen(!open);
+          }}
           style={styles.boxFace}
         >
           {padlock ? <LockIcon open /> : null}

@@ -36,7 +36,10 @@ export function SessionSelector({ state, sizes }: { state: BidSessionState; size
           testID="select_game_type"
           accessibilityRole="combobox"
           accessibilityState={{ expanded: open }}
-          onPress={() => setOpen(!open)}
+          onPress={() => {
+            if (!open) state.redraw();
+            setOpen(!open);
+          }}
           style={[styles.dropdown, { height: sizes.input }]}
         >
           <Text style={[styles.dropdownText, font]} testID="select_game_type-value">

@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  ActivityIndicator,
   Animated,
   Easing,
   Image,
@@ -38,9 +39,11 @@ type AmountCardProps = {
   onAmountChange(text: string): void;
   quickAmounts: readonly number[];
   onPay(): void;
+  /** A payment order is under way: the button shows a progress circle in place of its icon. */
+  paying: boolean;
 };
 
-export function AmountCard({ settings, amountText, onAmountChange, quickAmounts, onPay }: AmountCardProps) {
+export function AmountCard({ settings, amountText, onAmountChange, quickAmounts, onPay, paying }: AmountCardProps) {
   const { t } = useTranslation();
   return (
     <>
@@ -79,8 +82,18 @@ export function AmountCard({ settings, amountText, onAmountChange, quickAmounts,
             );
           })}
         </View>
-        <Pressable testID="add_fund" accessibilityRole="button" onPress={onPay} style={styles.primary}>
-          <Icon name="money" color={colors.white} size={18} />
+        <Pressable
+          testID="add_fund"
+          accessibilityRole="button"
+          accessibilityState={{ busy: paying }}
+          onPress={onPay}
+          style={styles.primary}
+        >
+          {paying ? (
+            <ActivityIndicator testID="add_fund-progress" size="small" color={colors.white} />
+          ) : (
+            <Icon name="money" color={colors.white} size={18} />
+          )}
           <Text style={styles.primaryText}>{t('add_fund')}</Text>
         </Pressable>
       </SectionCard>
@@ -251,7 +264,15 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 12,
   },
   rupee: { ...poppins('bold'), color: colors.orange, fontSize: 18 },
-  amountInput: { ...poppins('regular'), flex: 1, fontSize: 16, paddingHorizontal: 12, paddingVertical: 10 },
+  // minWidth 0: in the browser a text field is as wide as its default size unless it may shrink.
+  amountInput: {
+    ...poppins('regular'),
+    flex: 1,
+    minWidth: 0,
+    fontSize: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   chips: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', gap: 8 },
   chip: { borderWidth: 1, borderColor: '#BDBDBD', borderRadius: 20, paddingHorizontal: 14, paddingVertical: 6 },
   chipSelected: { backgroundColor: colors.orange, borderColor: colors.orange, borderWidth: 1.5 },

@@ -4,7 +4,16 @@
  */
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  AppState,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { AppDialog } from '../../ui/AppDialog';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
@@ -13,6 +22,9 @@ import { UPI_LOGOS } from './upiLogos';
 import { paytmLinkOf } from './addMoneyApi';
 import type { ImbDialogState, ImbOption } from './useAddMoneyScreenState';
 import { TouchTarget } from '../../ui/TouchTarget';
+
+/** The dialog's share of the screen's width; a percentage would be of the dialogs' padded frame. */
+const SCREEN_SHARE = 0.95;
 
 /** Google Pay takes QR payments up to this many rupees. */
 const GOOGLE_PAY_LIMIT = 2000;
@@ -35,6 +47,7 @@ type Props = { dialog?: ImbDialogState; onClose(): void; onOptionChosen(option: 
 export function ImbPaymentDialog({ dialog, onClose, onOptionChosen }: Props) {
   const { t } = useTranslation();
   const open = dialog !== undefined;
+  const { width } = useWindowDimensions();
   useEffect(() => {
     if (!open) return;
     const subscription = AppState.addEventListener('change', (state) => {
@@ -44,7 +57,12 @@ export function ImbPaymentDialog({ dialog, onClose, onOptionChosen }: Props) {
   }, [open, onClose]);
 
   return (
-    <AppDialog visible={open} onDismiss={onClose} testID="ImbPaymentDialog" cardStyle={styles.card}>
+    <AppDialog
+      visible={open}
+      onDismiss={onClose}
+      testID="ImbPaymentDialog"
+      cardStyle={[styles.card, { width: width * SCREEN_SHARE }]}
+    >
       <View style={styles.header}>
         <TouchTarget testID="back_button" accessibilityRole="button" onPress={onClose} hitSlop={8} style={styles.back}>
           <Icon name="back" color={colors.white} />
@@ -72,7 +90,7 @@ export function ImbPaymentDialog({ dialog, onClose, onOptionChosen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '95%', maxWidth: 520, padding: 0, gap: 0, borderRadius: 18, overflow: 'hidden' },
+  card: { maxWidth: 520, padding: 0, gap: 0, borderRadius: 18, overflow: 'hidden' },
   header: {
     backgroundColor: colors.orange,
     flexDirection: 'row',

@@ -28,7 +28,7 @@ export function OfflinePaymentSheet(props: Props) {
   const { visible, onClose } = props;
   const swipe = useSwipeDownToClose(onClose);
   return (
-    <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose} snackBarAt="top">
       <Pressable style={styles.scrim} onPress={onClose} testID="OfflinePaymentSheet-scrim" />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.holder}>
         <Animated.View

@@ -19,9 +19,13 @@ describe('the pay button reads the amount', () => {
     expect(checkDepositAmount(text, limits)).toEqual(expected);
   });
 
-  it('text that is not a number never passes, even when the minimum is 0', () => {
-    expect(checkDepositAmount('abc', { min_deposit: 0, max_deposit: 100 })).toEqual({ kind: 'below' });
-    expect(checkDepositAmount('0', { min_deposit: 0, max_deposit: 100 })).toEqual({ kind: 'ok', amount: 0 });
+  it.each([
+    ['abc', { kind: 'ok', amount: 0 }],
+    ['12.5', { kind: 'ok', amount: 0 }],
+    ['0', { kind: 'ok', amount: 0 }],
+    ['-3', { kind: 'below' }],
+  ])('with a minimum of 0, %j counts as the whole number it reads as (0 when none): %j', (text, expected) => {
+    expect(checkDepositAmount(text, { min_deposit: 0, max_deposit: 100 })).toEqual(expected);
   });
 
   it('a minimum above the maximum refuses every amount', () => {

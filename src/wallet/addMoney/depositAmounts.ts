@@ -4,8 +4,8 @@ import type { DepositSettings } from './depositSettings';
 export type AmountCheck = { kind: 'empty' } | { kind: 'below' } | { kind: 'above' } | { kind: 'ok'; amount: number };
 
 /**
- * The pay button's reading of the amount field. Text that is not a whole number is refused with the
- * minimum's dialog whatever the limits say, so a server minimum of 0 cannot let it through as 0.
+ * The pay button's reading of the amount field. Text that is not a whole number counts as 0 and meets
+ * the limits as 0 does: below a minimum above 0 it opens the minimum's dialog.
  */
 export function checkDepositAmount(
   text: string,
@@ -13,8 +13,7 @@ export function checkDepositAmount(
 ): AmountCheck {
   const trimmed = text.trim();
   if (trimmed === '') return { kind: 'empty' };
-  if (!/^[+-]?\d+$/.test(trimmed)) return { kind: 'below' };
-  const amount = Number(trimmed);
+  const amount = /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : 0;
   if (!Number.isSafeInteger(amount)) return { kind: amount < 0 ? 'below' : 'above' };
   if (amount < limits.min_deposit) return { kind: 'below' };
   if (amount > limits.max_deposit) return { kind: 'above' };

@@ -32,6 +32,11 @@ export const PICK_LABEL = 'Choose Screenshot Of Payment';
 const RESUME_REFRESH_MS = 500;
 const IMB_FALLBACK_MS = 15_000;
 const IMB_SETTLE_MS = 1000;
+/**
+ * How long the pay button stays busy after a payment was handed on: a gateway can answer before the
+ * second tap of a double tap lands, and the payment app takes a moment to come over the page.
+ */
+export const HAND_OFF_HOLD_MS = 1000;
 
 export type UpiAppKey = 'gpay' | 'paytm' | 'phonepe';
 export type ImbOption = 'gpay' | 'paytm' | 'other';
@@ -81,6 +86,9 @@ export function useAddMoneyScreenState() {
   const fileRef = useRef<PickedImage | undefined>(undefined);
   const submittingRef = useRef(false);
   const [submitting, setSubmitting] = useState(false);
+  const payingRef = useRef(false);
+  const [paying, setPaying] = useState(false);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const setSettings = (next: DepositSettings) => {
     settingsRef.current = next;
@@ -189,13 +197,23 @@ export function useAddMoneyScreenState() {
   }, [openImbDialog]);
 
   const pay = useCallback(() => {
-    if (processingRef.current) return;
+    // One payment order at a time, from the tap until a moment after it was handed on.
+    if (processingRef.current || payingRef.current) return;
     const check = checkDepositAmount(amountRef.current, settingsRef.current);
     if (check.kind === 'empty') return;
     if (check.kind !== 'ok') {
       setLimitDialog(check.kind === 'below' ? 'min' : 'max');
       return;
     }
+    payingRef.current = true;
+    setPaying(true);
+    const release = () => {
+      holdTimer.current = setTimeout(() => {
+        holdTimer.current = undefined;
+        payingRef.current = false;
+        if (mounted.current) setPaying(false);
+      }, HAND_OFF_HOLD_MS);
+    };
     void processPayment(
       {
         settings: settingsRef.current,
@@ -209,8 +227,8 @@ export function useAddMoneyScreenState() {
         setImbLoading,
       },
       check.amount,
-    );
-  }, [identity, setProcessing, showError, startImbPage, setImbLoading]);
+    ).finally(release);
+  }, [identity, mounted, setProcessing, showError, startImbPage, setImbLoading]);
 
   const chooseImbOption = useCallback(
     (option: ImbOption) => {
@@ -328,6 +346,7 @@ export function useAddMoneyScreenState() {
     () => () => {
       const run = imbRun.current;
       if (run?.timer !== undefined) clearTimeout(run.timer);
+      if (holdTimer.current !== undefined) clearTimeout(holdTimer.current);
     },
     [],
   );
@@ -355,6 +374,8 @@ export function useAddMoneyScreenState() {
     closeLimitDialog: useCallback(() => setLimitDialog(undefined), []),
     fetchDepositSettings,
     pay,
+    /** A payment order is being made or has just been handed on: the pay button shows it. */
+    paying: paying || isProcessing,
     sheetOpen,
     openSheet: useCallback(() => setSheetOpen(true), []),
     closeSheet: useCallback(() => setSheetOpen(false), []),
