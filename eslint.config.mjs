@@ -66,6 +66,50 @@ function layerRules() {
   );
 }
 
+/** A modal is its own window on the phone: only AppModal draws the snack bar inside it. */
+const MODAL_ONLY_THROUGH_APP_MODAL = [
+  {
+    selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Modal']",
+    message: 'Use AppModal from src/ui, which draws the snack bar above the modal.',
+  },
+];
+
+/**
+ * A browser has no pull gesture: a list that reloads on a pull also needs the visible refresh action,
+ * which only RefreshableList and RefreshableScroll add. A list's own onRefresh or refreshControl would
+ * build a pull without it.
+ */
+const SCROLLERS = '/^(FlatList|ScrollView|SectionList|VirtualizedList)$/';
+const PULL_ONLY_THROUGH_REFRESHABLE = [
+  {
+    selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='RefreshControl']",
+    message: 'Use RefreshableList or RefreshableScroll from src/ui, which add the browser refresh action.',
+  },
+  // <FlatList …> and <Animated.FlatList …> alike.
+  ...['name.name', 'name.property.name'].map((name) => ({
+    selector: `JSXOpeningElement[${name}=${SCROLLERS}] > JSXAttribute[name.name=/^(onRefresh|refreshControl)$/]`,
+    message:
+      'A pullable list is a RefreshableList or RefreshableScroll from src/ui, which add the browser refresh action.',
+  })),
+];
+
+/** The source files' restricted syntax; each rule's one home is spared that rule alone. */
+function restrictedSyntax() {
+  const homes = [
+    ['src/ui/AppModal.tsx', PULL_ONLY_THROUGH_REFRESHABLE],
+    ['src/ui/RefreshableScroll.tsx', MODAL_ONLY_THROUGH_APP_MODAL],
+  ];
+  const rule = (selectors) => ({ 'no-restricted-syntax': ['error', ...selectors] });
+  return [
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      ignores: ['src/**/*.test.{ts,tsx}', ...homes.map(([file]) => file)],
+      rules: rule([...MODAL_ONLY_THROUGH_APP_MODAL, ...PULL_ONLY_THROUGH_REFRESHABLE]),
+    },
+    ...homes.map(([file, selectors]) => ({ files: [file], rules: rule(selectors) })),
+  ];
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -119,20 +163,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-console': 'off' },
   },
   ...layerRules(),
-  {
-    // A modal is its own window on the phone: only AppModal draws the snack bar inside it.
-    files: ['src/**/*.tsx'],
-    ignores: ['src/ui/AppModal.tsx', 'src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportDeclaration[source.value='react-native'] > ImportSpecifier[imported.name='Modal']",
-          message: 'Use AppModal from src/ui, which draws the snack bar above the modal.',
-        },
-      ],
-    },
-  },
+  ...restrictedSyntax(),
   {
     // Browser tests are not React: their use* helpers register node:test hooks.
     files: ['e2e/**'],

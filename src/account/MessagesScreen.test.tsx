@@ -177,8 +177,8 @@ test.each([
 });
 
 test.each([
-  ['a status other than success', { json: { status: 'error', messages: [message(1, '')] } }],
   ['a success without messages', { json: { status: 'success' } }],
+  ['a success with null messages', { json: { status: 'success', messages: null } }],
 ])('%s shows the empty view and no snack bar', async (_label, reply) => {
   server.on('fetch_messages.php', reply);
   await renderMessages();
@@ -191,6 +191,7 @@ const FAILURES = [
   ['a body that is not JSON', true, { text: '<html>' }],
   ['messages that are not a list', true, { json: { status: 'success', messages: 'x' } }],
   ['an HTTP error', false, { status: 500, text: 'oops' }],
+  ['a refusal', false, { json: { status: 'error', messages: [message(1, '05-01-2025')] } }],
 ] as const;
 
 test.each(FAILURES)(

@@ -1,7 +1,7 @@
 /**
  * The messages page's state and actions: the list in the server's order, the loading flag, whether the
- * latest load failed, and the ids the server has confirmed as read during this visit. A failed load
- * keeps the messages already shown, so a failure is never taken for an empty inbox.
+ * latest load failed, and the ids the server has confirmed as read during this visit. A failed load,
+ * a refused one included, keeps the messages already shown, so it is never taken for an empty inbox.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LatestRequest } from '../core/LatestRequest';
@@ -35,19 +35,19 @@ export function useMessagesScreenState() {
       return;
     }
     const reply = await requestMessages(mobile);
-    if (reply.ok) {
+    if (reply.ok && !reply.value.refused) {
       if (!isCurrent()) return;
-      setMessages(reply.value);
+      setMessages(reply.value.rows);
       setFailed(false);
       setLoading(false);
       return;
     }
-    if (reply.kind !== 'http') log.error('Error fetching messages:', reply.error);
+    if (!reply.ok && reply.kind !== 'http') log.error('Error fetching messages:', reply.error);
     if (!isCurrent()) return;
     setFailed(true);
     setLoading(false);
-    // An HTTP error is told by the page's failure line alone.
-    if (reply.kind !== 'http') {
+    // An HTTP error and a refusal are told by the page's failure line alone.
+    if (!reply.ok && reply.kind !== 'http') {
       showSnackBar(i18next.t('failed_messages'), { backgroundColor: colors.orange, testID: 'failed_messages' });
     }
   }, [alive, latest]);

@@ -4,7 +4,7 @@
  * is in front.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, AppState, Easing, FlatList, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, AppState, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
@@ -18,6 +18,7 @@ import { HistoryIcon } from '../ui/HistoryIcon';
 import { goldPageBar, HistoryPageBar } from '../ui/HistoryPageBar';
 import { Icon } from '../ui/Icon';
 import { LoadFailedBar } from '../ui/LoadFailedBar';
+import { RefreshableList } from '../ui/RefreshableScroll';
 import { useWinHistoryScreenState } from './wins/useWinHistoryScreenState';
 import { Shimmer, WIN_CARD_GAP, WIN_CARD_HEIGHT, WinCard, type Shared } from './wins/WinCard';
 import { formatAmount, type WinRow } from './wins/winRows';
@@ -115,7 +116,7 @@ export function WinHistoryScreen() {
     );
   } else if (shown.wins.length > 0) {
     main = (
-      <FlatList
+      <RefreshableList
         testID="wins_list"
         data={shown.wins}
         keyExtractor={(_r, i) => `${shown.currentPage}-${i}`}
@@ -128,6 +129,8 @@ export function WinHistoryScreen() {
         contentContainerStyle={styles.list}
         refreshing={false}
         onRefresh={() => void s.refresh()}
+        // Under a failed load's bar its retry is the refresh; a second one would only repeat it.
+        refreshAction={s.failed ? false : undefined}
       />
     );
   } else if (!s.failed) {

@@ -190,7 +190,7 @@ export class HomeWork {
       if (reply.kind !== 'http') log.error('Error fetching message count:', reply.error);
       return;
     }
-    const unreadCount = unreadCountOf(reply.value);
+    const unreadCount = unreadCountOf(reply.value.rows);
     if (isLatest()) this.apply(() => ({ unreadCount }));
   }
 

@@ -76,17 +76,20 @@ describe('SinglePanaScreen while the settings load', () => {
     ['a minimum sent as a number', { json: { ...SETTINGS, data: { ...SETTINGS.data, min_bid: 10 } } }],
     ['a refusal', { json: { status: 'error', message: 'later' } }],
     ['a lost connection', { networkError: true } as const],
-  ])('stays on the loading view after %s, with the market, the game and the chip in the top bar', async (_c, reply) => {
-    server.on('fetch_bid_settings.php', reply);
-    await renderScreen('SinglePanaScreen', PARAMS, { wallet: () => wallet });
-    await findPage('SinglePanaScreen');
-    await waitFor(() => expect(server.requestsTo('fetch_bid_settings.php')).toHaveLength(1));
-    expect(screen.getByTestId('loading_view')).toBeOnTheScreen();
-    expect(screen.queryByTestId('add')).toBeNull();
-    expect(screen.getByTestId('page_title')).toHaveTextContent('KALYAN');
-    expect(screen.getByText('Single Pana')).toBeOnTheScreen();
-    expect(screen.getByTestId('WalletBalanceChip-text')).toHaveTextContent('₹1250.50');
-  });
+  ])(
+    'shows no form after %s, but the failure, with the market, the game and the chip in the top bar',
+    async (_c, reply) => {
+      server.on('fetch_bid_settings.php', reply);
+      await renderScreen('SinglePanaScreen', PARAMS, { wallet: () => wallet });
+      await findPage('SinglePanaScreen');
+      await waitFor(() => expect(server.requestsTo('fetch_bid_settings.php')).toHaveLength(1));
+      expect(await screen.findByTestId('load_failed')).toBeOnTheScreen();
+      expect(screen.queryByTestId('add')).toBeNull();
+      expect(screen.getByTestId('page_title')).toHaveTextContent('KALYAN');
+      expect(screen.getByText('Single Pana')).toBeOnTheScreen();
+      expect(screen.getByTestId('WalletBalanceChip-text')).toHaveTextContent('₹1250.50');
+    },
+  );
 });
 
 describe('SinglePanaScreen suggestions', () => {

@@ -59,11 +59,11 @@ const record = (pana: string, amount: number, session: 'Open' | 'Close') => ({
 });
 
 describe('TriplePanaScreen grid', () => {
-  it('stays on its loading view while the settings are refused, under the market and "Triple Pana"', async () => {
+  it('shows the failure and no grid while the settings are refused, under the market and "Triple Pana"', async () => {
     world.server.on('fetch_bid_settings.php', { json: { status: 'error' } });
-    await openBidScreen(world, 'TriplePanaScreen', PARAMS, 'loading_view');
+    await openBidScreen(world, 'TriplePanaScreen', PARAMS, 'load_failed');
     await settle();
-    expect(screen.getByTestId('loading_view')).toBeOnTheScreen();
+    expect(screen.getByTestId('load_failed')).toBeOnTheScreen();
     expect(screen.queryByTestId('TriplePanaCard-0')).toBeNull();
     expect(screen.getByTestId('page_title')).toHaveTextContent('KALYAN');
     expect(screen.getByText('Triple Pana')).toBeOnTheScreen();

@@ -36,6 +36,8 @@ export function TriplePanaScreen() {
       subtitle="Triple Pana"
       isLoading={state.settings.isLoading}
       LoadingView={TriplePanaLoadingView}
+      failed={state.settings.failed}
+      onRetry={state.settings.retry}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.top}>

@@ -1,9 +1,10 @@
 /**
  * What the four one-number screens do alike and where their descriptions make them differ: the
  * records they send, the refresh their pop-up waits for, the answer to the server's refusal for lack
- * of balance, the limit dialogs and the insufficient-funds dialog of the Add step.
+ * of balance, the limit dialogs and the insufficient-funds dialog of the Add step; and what all five
+ * single-number screens, Triple Pana included, do when their bid settings fail to load.
  */
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import {
   bidScreenWorld,
   bodyOf,
@@ -15,6 +16,7 @@ import {
   placements,
   rowTexts,
   settle,
+  SETTINGS,
   SUCCESS,
   addBidIn,
 } from '../../test/bidScreenTesting';
@@ -246,5 +248,49 @@ describe('the maximum-points dialog in another language', () => {
     const dialog = screen.getByTestId('MaxBidDialog');
     expect(within(dialog).getByText(title)).toBeOnTheScreen();
     expect(within(dialog).getByTestId('limit_text')).toHaveTextContent(line);
+  });
+});
+
+describe('a bid-settings load that fails', () => {
+  it.each([
+    ['SinglePanaScreen', 'HTTP 500', PARAMS, { status: 500, json: SETTINGS }, 'add'],
+    ['DoublePanaScreen', 'a lost connection', PARAMS, { networkError: true }, 'add'],
+    ['SingleDigitScreen', 'an unreadable reply', OPEN_PARAMS, { text: '<html>' }, 'add'],
+    ['JodiDigitScreen', 'a refusal', OPEN_PARAMS, { json: { status: 'error', message: 'later' } }, 'add'],
+    [
+      'TriplePanaScreen',
+      'a limit that is no text',
+      PARAMS,
+      { json: { ...SETTINGS, data: { ...SETTINGS.data, max_bid: 5000 } } },
+      'TriplePanaCard-0',
+    ],
+  ] as const)(
+    '%s after %s says so in place of its placeholder, and its retry loads the form',
+    async (name, _case, params, answer, form) => {
+      world.server.on('fetch_bid_settings.php', answer);
+      await openBidScreen(world, name, params, 'load_failed');
+      expect(screen.getByTestId('bid_settings_snackbar')).toHaveTextContent('Failed to load bid settings');
+      expect(screen.queryByTestId('loading_view')).toBeNull();
+      expect(screen.queryByTestId(form)).toBeNull();
+      // Nothing is tried again until the player asks.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(world.server.requestsTo('fetch_bid_settings.php')).toHaveLength(1);
+
+      world.server.on('fetch_bid_settings.php', { json: SETTINGS });
+      fireEvent.press(screen.getByTestId('retry'));
+      expect(await screen.findByTestId(form)).toBeOnTheScreen();
+      expect(screen.queryByTestId('load_failed')).toBeNull();
+      expect(world.server.requestsTo('fetch_bid_settings.php')).toHaveLength(2);
+    },
+  );
+
+  it('shows the placeholder again while a retry runs, and the failure again when it fails too', async () => {
+    world.server.on('fetch_bid_settings.php', { networkError: true });
+    await openBidScreen(world, 'SinglePanaScreen', PARAMS, 'load_failed');
+    world.server.on('fetch_bid_settings.php', { networkError: true, delayMs: 200 });
+    fireEvent.press(screen.getByTestId('retry'));
+    expect(screen.getByTestId('loading_view')).toBeOnTheScreen();
+    expect(await screen.findByTestId('load_failed', {}, { timeout: 2000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('add')).toBeNull();
   });
 });

@@ -85,7 +85,7 @@ test('pages of 100 on the phone, each tab keeping its page, and a shrinking relo
   expect(screen.getByTestId('page_indicator')).toHaveTextContent('3 / 3');
 
   await act(async () => {
-    screen.getByTestId('deposits_list').props.onRefresh();
+    screen.getByTestId('deposits_list').props.refreshControl.props.onRefresh();
     await jest.advanceTimersByTimeAsync(0);
   });
   expect(screen.getByTestId('page_indicator')).toHaveTextContent('1 / 2');

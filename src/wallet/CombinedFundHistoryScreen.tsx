@@ -3,7 +3,7 @@
  * whole and paged by 100 on the phone. Switching tabs neither reloads nor resets a page.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { colors } from '../ui/colors';
@@ -12,6 +12,7 @@ import { HistoryPageBar } from '../ui/HistoryPageBar';
 import { Icon } from '../ui/Icon';
 import { LoadFailedBar } from '../ui/LoadFailedBar';
 import { PageTopBar, TopBarIconBox } from '../ui/PageTopBar';
+import { RefreshableList } from '../ui/RefreshableScroll';
 import { useFadeIn } from '../ui/useFadeIn';
 import {
   DepositCard,
@@ -112,7 +113,7 @@ function TabList<T>({ tab, renderCard, heightOf, onRefresh, opacity, testID }: L
   }
   return (
     <Animated.View style={[styles.body, { opacity }]}>
-      <FlatList
+      <RefreshableList
         testID={testID}
         data={items}
         keyExtractor={(_item, i) => `${tab.page}-${i}`}
@@ -129,6 +130,8 @@ function TabList<T>({ tab, renderCard, heightOf, onRefresh, opacity, testID }: L
         contentContainerStyle={styles.list}
         refreshing={false}
         onRefresh={onRefresh}
+        // Under a failed load's bar its retry is the refresh; a second one would only repeat it.
+        refreshAction={tab.failed ? false : undefined}
       />
     </Animated.View>
   );

@@ -1,13 +1,15 @@
 /**
  * The page of every main-market bid screen: the top bar with the back action, the market's name over
  * the game, and the wallet chip; below it the screen's loading view until its bid settings apply,
- * then the screen's own body.
+ * then the screen's own body. A screen that retries a failed settings load has the failure and its
+ * retry in place of the loading view, so a lost load is never an endless placeholder.
  */
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { MarketEntry } from '../../data/MarketEntry';
 import { colors } from '../../ui/colors';
+import { LoadFailedBar } from '../../ui/LoadFailedBar';
 import { PageTopBar } from '../../ui/PageTopBar';
 import { vibrateAndPop } from '../../ui/vibrateAndPop';
 import { WalletBalanceChip } from '../../session/WalletBalanceChip';
@@ -19,10 +21,22 @@ type Props = {
   subtitle: string;
   isLoading: boolean;
   LoadingView: ComponentType;
+  /** The last settings load failed and `onRetry` loads them again. */
+  failed?: boolean;
+  onRetry?: () => void;
   children: ReactNode;
 };
 
-export function BidScreenFrame({ screenName, market, subtitle, isLoading, LoadingView, children }: Props) {
+export function BidScreenFrame({
+  screenName,
+  market,
+  subtitle,
+  isLoading,
+  LoadingView,
+  failed = false,
+  onRetry,
+  children,
+}: Props) {
   const navigation = useNavigation();
   return (
     <View style={styles.page} testID={screenName}>
@@ -33,7 +47,7 @@ export function BidScreenFrame({ screenName, market, subtitle, isLoading, Loadin
         onBack={() => void vibrateAndPop(navigation)}
         right={<WalletBalanceChip />}
       />
-      {isLoading ? <LoadingView /> : children}
+      {!isLoading ? children : failed && onRetry ? <LoadFailedBar onRetry={onRetry} /> : <LoadingView />}
     </View>
   );
 }

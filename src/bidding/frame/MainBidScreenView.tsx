@@ -40,6 +40,8 @@ export function MainBidScreenView<P extends { amount: number }>({ state }: { sta
       subtitle={game.subtitle}
       isLoading={settings.isLoading}
       LoadingView={game.LoadingView}
+      failed={settings.failed}
+      onRetry={settings.retry}
     >
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {state.session ? <SessionSelector state={state.session} sizes={sizes} /> : null}

@@ -1,10 +1,12 @@
 /**
  * Loads the bid settings when a bid screen opens. Until a usable reply arrives the screen stays
- * loading; a failed load is marked, and is tried again only when the screen asks, and a reply that
- * lands after the screen has gone (or after a newer attempt began) is dropped.
+ * loading; a failed load is marked and said in a snack bar, and is tried again only when the screen
+ * asks, and a reply that lands after the screen has gone (or after a newer attempt began) is dropped.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useMountedRef } from '../../core/useMountedRef';
+import { showSnackBar } from '../../ui/SnackBar';
 import { fetchBidSettings, settingsOf } from '../bidSettings';
 
 export type BidSettingsState = {
@@ -21,6 +23,7 @@ export type BidSettingsLoad = BidSettingsState & { retry(): void };
 const LOADING: BidSettingsState = { isLoading: true, failed: false, bidActive: false, minBid: 0, maxBid: 0 };
 
 export function useBidSettings(): BidSettingsLoad {
+  const { t } = useTranslation();
   const [state, setState] = useState<BidSettingsState>(LOADING);
   const mounted = useMountedRef();
   const attempt = useRef(0);
@@ -35,5 +38,8 @@ export function useBidSettings(): BidSettingsLoad {
     });
   }, [mounted]);
   useEffect(load, [load]);
+  useEffect(() => {
+    if (state.failed) showSnackBar(t('failed_bid_settings'), { testID: 'bid_settings_snackbar' });
+  }, [state.failed, t]);
   return { ...state, retry: load };
 }

@@ -17,7 +17,7 @@ import { checkNewBid, filterDigits, filterPoints, totalOf } from './bidRules';
 import type { FrameLayout } from './frameSizes';
 import { useBidSession, type BidSessionState } from './useBidSession';
 import { useLiveState } from './useLiveState';
-import { useBidSettings, type BidSettingsState } from './useBidSettings';
+import { useBidSettings, type BidSettingsLoad } from './useBidSettings';
 import { useBidSubmission, type ClosingRule } from './useBidSubmission';
 
 /** A text shown on screen: a translation key, or a fixed text shown as it is. */
@@ -65,7 +65,7 @@ type Form<P> = { numberText: string; pointsText: string; bids: readonly P[]; sug
 export type MainBidScreenState<P extends { amount: number }> = {
   game: MainBidGame<P>;
   params: MainBidParams;
-  settings: BidSettingsState;
+  settings: BidSettingsLoad;
   session: BidSessionState | undefined;
   numberText: string;
   pointsText: string;

@@ -5,9 +5,10 @@
  * Every card of a list has one height, so the list lays out a page without measuring.
  */
 import { useMemo, type ComponentType } from 'react';
-import { ActivityIndicator, Animated, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { LoadFailedBar } from '../../ui/LoadFailedBar';
+import { RefreshableList } from '../../ui/RefreshableScroll';
 import { BidsEmptyState } from './BidHistoryChrome';
 
 const keyOf = (_e: unknown, i: number) => String(i);
@@ -58,7 +59,7 @@ function Body<T>({ isLoading, failed, bids, Card, cardHeight, cardGap, opacity, 
   if (bids.length > 0) {
     return (
       <Animated.View style={[styles.body, { opacity }]}>
-        <FlatList
+        <RefreshableList
           testID="bids_list"
           data={bids}
           keyExtractor={keyOf}
@@ -71,6 +72,8 @@ function Body<T>({ isLoading, failed, bids, Card, cardHeight, cardGap, opacity, 
           contentContainerStyle={styles.list}
           refreshing={false}
           onRefresh={onRefresh}
+          // Under a failed load's bar its retry is the refresh; a second one would only repeat it.
+          refreshAction={failed ? false : undefined}
         />
       </Animated.View>
     );

@@ -3,15 +3,13 @@
  * a time, into a list), Special Mode (an amount field per number of the game), the footer figures,
  * the confirmation and the submission. A screen is told by its `SpecialBidGame`.
  */
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 import { balanceValue } from '../../session/WalletManager';
 import { useWalletManager } from '../../session/WalletProvider';
 import type { EntryMap } from '../../data/specialMarkets';
 import { checkNewBid, covers, filterDigits, filterPoints, totalOf } from '../../bidding/frame/bidRules';
 import { useBidSettings, type BidSettingsLoad } from '../../bidding/frame/useBidSettings';
-import { showSnackBar } from '../../ui/SnackBar';
 import { suggestionsFor } from '../../bidding/panas';
 import { tapVibrate } from '../../ui/vibrateAndPop';
 import { AmountFields } from './amountFields';
@@ -66,12 +64,8 @@ export type SpecialBidScreenState = {
 export function useSpecialBidScreen(game: SpecialBidGame, params: SpecialBidParams): SpecialBidScreenState {
   const { market, closeTime } = params;
   const wallet = useWalletManager();
-  const { t } = useTranslation();
-  const settings = useBidSettings();
   // A failed settings load is said, and the view offers to try again in place of its placeholder.
-  useEffect(() => {
-    if (settings.failed) showSnackBar(t('failed_bid_settings'), { testID: 'bid_settings_snackbar' });
-  }, [settings.failed, t]);
+  const settings = useBidSettings();
   const submission = useSpecialSubmission(game, market, closeTime);
   const [isEasyMode, setEasyMode] = useState(game.easy !== undefined);
   const [dialog, setDialog] = useState<SpecialDialog | undefined>();
