@@ -32,6 +32,7 @@ export function BidScreenFrame({ screenName, market, subtitle, isLoading, Loadin
         subtitle={subtitle}
         onBack={() => void vibrateAndPop(navigation)}
         right={<WalletBalanceChip />}
+        look="bid"
       />
       {isLoading ? <LoadingView /> : children}
     </View>
