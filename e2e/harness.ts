@@ -4,7 +4,7 @@
  */
 import { after, before } from 'node:test';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, freePort, ROOT, startBackend } from '../scripts/lib.mjs';
 
 export type Backend = { url: string; control(path: string, body?: unknown, method?: string): Promise<unknown> };
@@ -70,4 +70,15 @@ export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="
 export async function goBackTo(page: Page, to: string, timeout = 20_000): Promise<void> {
   await page.goBack();
   await byTestId(page, to).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Presses the mouse just inside the top edge of `sheet` and moves it down by `dy` in `steps` steps. */
+export async function dragDown(page: Page, sheet: Locator, dy: number, steps: number): Promise<void> {
+  const box = (await sheet.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 12;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps });
+  await page.mouse.up();
 }

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { byTestId, openApp, useE2E } from './harness';
+import { byTestId, dragDown, openApp, useE2E } from './harness';
 import { DEMO_MOBILE, loginAsDemo } from './login';
 
 const env = useE2E();
@@ -169,16 +169,8 @@ async function settled(target: Locator) {
   throw new Error('the element never settled');
 }
 
-/** Presses the mouse on the sheet's top edge and moves it down by `dy` in steps. */
-async function dragSheet(page: Page, dy: number, steps: number) {
-  const box = (await byTestId(page, 'OfflinePaymentSheet').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 12;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + dy, { steps });
-  await page.mouse.up();
-}
+const dragSheet = (page: Page, dy: number, steps: number) =>
+  dragDown(page, byTestId(page, 'OfflinePaymentSheet'), dy, steps);
 
 test('the offline payment sheet closes when dragged down, and a short pull leaves it open', async () => {
   const { context, page } = await signedIn(SIZES[0]);

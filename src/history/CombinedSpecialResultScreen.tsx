@@ -146,8 +146,11 @@ function CustomTab({
       <Animated.View style={[StyleSheet.absoluteFill, styles.tabFill, { opacity: shown }]} pointerEvents="none">
         <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
       </Animated.View>
-      <HistoryIcon name={icon} size={18} color={tint} />
-      <Text style={[styles.tabText, { color: tint }]}>{t(label)}</Text>
+      {/* In a view of their own: in the browser an unpositioned icon is painted under the fill. */}
+      <View style={styles.tabFace}>
+        <HistoryIcon name={icon} size={18} color={tint} />
+        <Text style={[styles.tabText, { color: tint }]}>{t(label)}</Text>
+      </View>
     </TouchTarget>
   );
 }
@@ -204,15 +207,8 @@ const styles = StyleSheet.create({
     padding: 4,
     gap: 4,
   },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderRadius: 10,
-  },
+  tab: { flex: 1, paddingVertical: 10, borderRadius: 10 },
+  tabFace: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   // The fill, not the tab, clips to the rounded corners: the tab's touch area reaches past them.
   tabFill: { borderRadius: 10, overflow: 'hidden' },
   tabText: { ...poppins('semibold'), fontSize: 14 },

@@ -5,7 +5,7 @@ import { pinClock } from '../../test/pinClock';
 import { findPage, renderScreen } from '../../test/renderScreen';
 import { log } from '../core/logger';
 import type { RouteName } from '../navigation/routes';
-import { hasGamePicture } from './GamePicture';
+import { hasGamePicture } from '../ui/GamePicture';
 import { games } from './games';
 import { vibration } from '../platform/vibration';
 

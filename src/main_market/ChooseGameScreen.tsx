@@ -17,7 +17,7 @@ import { PageTopBar, TopBarIconBox } from '../ui/PageTopBar';
 import { tapVibrate } from '../ui/vibrateAndPop';
 import { ClockIcon, StadiumIcon } from '../bidding/frame/BidIcons';
 import { DialogButton } from '../bidding/frame/BidDialogs';
-import { GamePicture } from './GamePicture';
+import { GamePicture } from '../ui/GamePicture';
 import { games, tapGame, type GameCard } from './games';
 import { FitText } from '../ui/FitText';
 

@@ -17,6 +17,7 @@ export function MotorScreenView({ screenName, subtitle, game, state }: Props) {
       LoadingView={MotorLoadingView}
       state={state}
       selectorLook="padlock"
+      orangeAccents={false}
       sessionHead="Type"
       insufficient={game.kind === 'SP' ? 'balance' : 'funds'}
       rows={rows}

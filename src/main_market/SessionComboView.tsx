@@ -32,6 +32,8 @@ type Props = {
   LoadingView: React.ComponentType;
   state: State;
   selectorLook: SelectorLook;
+  /** The orange calendar icon before the date and the orange rule over the bottom bar. */
+  orangeAccents: boolean;
   /** The list's third column, which shows each bid's session. */
   sessionHead: 'Type' | 'Session';
   insufficient: InsufficientTexts;
@@ -49,6 +51,7 @@ export function SessionComboView({ state, rows, sessionHead, ...screen }: Props)
       subtitle={screen.subtitle}
       LoadingView={screen.LoadingView}
       state={state}
+      barRule={screen.orangeAccents}
       bar={{ countLabel: 'Bids', submitLabel: 'Submit' }}
       onSubmit={state.submitBid}
       texts="literal"
@@ -58,7 +61,7 @@ export function SessionComboView({ state, rows, sessionHead, ...screen }: Props)
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Row raised>
           <Half>
-            <DateBox />
+            <DateBox icon={screen.orangeAccents} />
           </Half>
           <SessionSelector
             options={session.options}

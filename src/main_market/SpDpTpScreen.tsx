@@ -24,6 +24,7 @@ export function SpDpTpScreen() {
       subtitle="SP DP TP"
       LoadingView={SpDpTpLoadingView}
       state={state}
+      orangeAccents
       selectorLook="plain"
       sessionHead="Session"
       insufficient="balance"

@@ -5,7 +5,10 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { MarqueeBox } from './MarqueeBox';
-import { runMarquee, type MarqueeTimings } from './marquee';
+import { FORWARD_CURVE, runMarquee, type MarqueeTimings } from './marquee';
+
+export const FORWARD_EASING = Easing.bezier(...FORWARD_CURVE);
+export const BACK_EASING = Easing.out(Easing.ease);
 
 type Props = MarqueeTimings & { text: string; style?: TextStyle; testID?: string };
 
@@ -34,7 +37,7 @@ export function MarqueeWidget({ text, style, forwardMs, backMs, pauseMs, testID 
           running = Animated.timing(offset, {
             toValue: -to,
             duration: ms,
-            easing: curve === 'ease' ? Easing.ease : Easing.out(Easing.ease),
+            easing: curve === 'ease' ? FORWARD_EASING : BACK_EASING,
             useNativeDriver: true,
           });
           running.start(() => resolve());

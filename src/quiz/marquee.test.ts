@@ -1,3 +1,5 @@
+import { Easing } from 'react-native';
+import { BACK_EASING, FORWARD_EASING } from './MarqueeWidget';
 import { CSS_EASE, CSS_EASE_OUT, marqueeKeyframes, runMarquee, type MarqueeDeps } from './marquee';
 
 /** Runs the loop on a virtual clock and records every move with the time it started. */
@@ -77,5 +79,33 @@ describe("the browser's moving banner", () => {
 
   it.each([0, -40])('does not move a text that fits its box (range %p)', (range) => {
     expect(marqueeKeyframes({ forwardMs: 5000, backMs: 1000, pauseMs: 1000 }, range)).toBeUndefined();
+  });
+});
+
+describe("the banner's curves, sampled", () => {
+  /** The curve a CSS timing function names, evaluated as the phone's Bézier easing. */
+  const cssEasing = (css: string) => {
+    const points = css
+      .match(/^cubic-bezier\((.*)\)$/)?.[1]
+      ?.split(',')
+      .map(Number);
+    expect(points).toHaveLength(4);
+    const [x1, y1, x2, y2] = points as [number, number, number, number];
+    return Easing.bezier(x1, y1, x2, y2);
+  };
+
+  it.each([
+    // The standard ease: most of the way in the first half, then slowing to rest.
+    [0.25, 0.41],
+    [0.5, 0.8],
+    [0.75, 0.96],
+  ])('the forward glide covers at %p of its time %p of the way, on the phone and in the browser', (t, share) => {
+    expect(FORWARD_EASING(t)).toBeCloseTo(share, 2);
+    expect(cssEasing(CSS_EASE)(t)).toBeCloseTo(share, 2);
+  });
+
+  it.each([0.1, 0.25, 0.5, 0.75, 0.9])('the back glide is the same ease-out on both at %p', (t) => {
+    expect(cssEasing(CSS_EASE_OUT)(t)).toBeCloseTo(BACK_EASING(t), 3);
+    expect(BACK_EASING(t)).toBeGreaterThan(t);
   });
 });

@@ -30,9 +30,17 @@ function move(deps: MarqueeDeps, offset: number, ms: number, curve: 'ease' | 'ea
   return deps.moveTo(offset, ms, curve);
 }
 
-/** CSS forms of the phone's curves: Easing.ease forward, Easing.out(Easing.ease) back. */
-export const CSS_EASE = 'cubic-bezier(0.42, 0, 1, 1)';
-export const CSS_EASE_OUT = 'cubic-bezier(0, 0, 0.58, 1)';
+/**
+ * The glides' curves as cubic Bézier control points, shared by the phone's easing and the browser's
+ * CSS. Forward: the standard ease, quick at first, then slowing to rest (React Native's `Easing.ease`
+ * is an ease-in, so it is not used). Back: an ease-out, the same curve as `Easing.out(Easing.ease)`.
+ */
+export const FORWARD_CURVE = [0.25, 0.1, 0.25, 1] as const;
+export const BACK_CURVE = [0, 0, 0.58, 1] as const;
+
+const cssCurve = (points: readonly number[]) => `cubic-bezier(${points.join(', ')})`;
+export const CSS_EASE = cssCurve(FORWARD_CURVE);
+export const CSS_EASE_OUT = cssCurve(BACK_CURVE);
 
 // The transform is CSS text: react-native-web passes keyframe values through as they are.
 type Keyframe = { transform: string; animationTimingFunction?: string };

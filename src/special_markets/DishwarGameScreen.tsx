@@ -32,7 +32,13 @@ export function DishwarGameScreen() {
           <View style={styles.grid}>
             <View style={styles.cell}>
               <FailedViewBox style={styles.fill}>
-                <GameTile title="jodi" mark="12" color="#3F51B5" testID="GameCard-0" onPress={() => void openJodi()} />
+                <GameTile
+                  title="jodi"
+                  image="assets/jodidigit.png"
+                  color="#3F51B5"
+                  testID="GameCard-0"
+                  onPress={() => void openJodi()}
+                />
               </FailedViewBox>
             </View>
           </View>

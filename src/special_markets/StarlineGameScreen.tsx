@@ -12,11 +12,11 @@ import { GameTile, GridEntrance, SpecialTopBar } from './lists/SpecialMarketPart
 
 type Route = '/singleDigit' | '/singlePana' | '/doublePana' | '/triplePana';
 
-export const STARLINE_GAMES: readonly { title: string; route: Route; mark: string; color: string }[] = [
-  { title: 'Single Digit', route: '/singleDigit', mark: '1', color: '#4CAF50' },
-  { title: 'Single Panna', route: '/singlePana', mark: '128', color: '#FF9800' },
-  { title: 'Double Panna', route: '/doublePana', mark: '112', color: '#795548' },
-  { title: 'Triple Panna', route: '/triplePana', mark: '777', color: '#673AB7' },
+export const STARLINE_GAMES: readonly { title: string; route: Route; image: string; color: string }[] = [
+  { title: 'Single Digit', route: '/singleDigit', image: 'assets/singledigit.png', color: '#4CAF50' },
+  { title: 'Single Panna', route: '/singlePana', image: 'assets/singlepana.png', color: '#FF9800' },
+  { title: 'Double Panna', route: '/doublePana', image: 'assets/doublepana.png', color: '#795548' },
+  { title: 'Triple Panna', route: '/triplePana', image: 'assets/triplepana.png', color: '#673AB7' },
 ];
 
 export function StarlineGameScreen() {

@@ -27,6 +27,8 @@ type Props = {
   /** What stands at the right; the default is a gold icon with no action. */
   right?: ReactNode;
   rightIcon?: IconName;
+  /** "bid": the bid screens' bar, with a boxed back button and a bolder, spaced title. */
+  look?: 'page' | 'bid';
 };
 
 export function PageTopBar({
@@ -40,21 +42,27 @@ export function PageTopBar({
   onBack,
   right,
   rightIcon = 'star',
+  look = 'page',
 }: Props) {
   const { t } = useTranslation();
+  const bid = look === 'bid';
   const titleText = (
-    <Text style={[styles.title, badge ? styles.titleBesideBadge : null]} numberOfLines={1} testID="page_title">
+    <Text
+      style={[styles.title, bid && styles.bidTitle, badge ? styles.titleBesideBadge : null]}
+      numberOfLines={1}
+      testID="page_title"
+    >
       {translateTitle ? t(title) : title}
     </Text>
   );
   return (
-    <View style={styles.bar} testID="PageTopBar">
+    <View style={[styles.bar, bid && styles.bidBar]} testID="PageTopBar">
       <TouchTarget
         testID="back_button"
         accessibilityRole="button"
         accessibilityLabel={t('back')}
         onPress={onBack}
-        style={styles.back}
+        style={[styles.back, bid && styles.bidBack]}
         hitSlop={8}
       >
         <Icon name="back" color={colors.white} />
@@ -71,7 +79,11 @@ export function PageTopBar({
           titleText
         )}
         {subtitle ? (
-          <Text style={[styles.subtitle, subtitleAsLabel && styles.label]} numberOfLines={1} testID="page_subtitle">
+          <Text
+            style={[styles.subtitle, bid && styles.bidSubtitle, subtitleAsLabel && styles.label]}
+            numberOfLines={1}
+            testID="page_subtitle"
+          >
             {translateSubtitle ? t(subtitle) : subtitle}
           </Text>
         ) : null}
@@ -106,14 +118,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 16,
   },
+  bidBar: { borderBottomLeftRadius: 25, borderBottomRightRadius: 25 },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  bidBack: { width: 42, height: 42, borderRadius: 14, backgroundColor: 'rgba(255,255,255,0.2)' },
   titles: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   title: { ...poppins('semibold'), color: colors.white, fontSize: 18 },
+  bidTitle: { ...poppins('bold'), fontSize: 19, letterSpacing: 1.2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, maxWidth: '100%' },
   titleBesideBadge: { flexShrink: 1 },
   badge: { backgroundColor: colors.gold, borderRadius: 6, paddingHorizontal: 6, paddingVertical: 1 },
   badgeText: { ...poppins('semibold'), fontSize: 10, color: colors.text },
   subtitle: { ...poppins('regular'), color: 'rgba(255,255,255,0.85)', fontSize: 12 },
+  bidSubtitle: { color: 'rgba(255,255,255,0.7)', fontSize: 11 },
   label: {
     marginTop: 4,
     paddingHorizontal: 10,

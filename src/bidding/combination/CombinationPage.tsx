@@ -41,6 +41,8 @@ type Props = {
   layerRef?: Ref<View>;
   /** Drawn over the form and the bar, such as the pana suggestions. */
   overlays?: ReactNode;
+  /** False: no orange rule along the bottom bar's top edge. */
+  barRule?: boolean;
   /** The scrolling form. */
   children: ReactNode;
 };
@@ -63,6 +65,7 @@ export function CombinationPage({ state, ...page }: Props) {
           submitLabel={page.bar.submitLabel}
           onSubmit={page.onSubmit}
           busy={state.placing}
+          topRule={page.barRule}
         />
         {page.overlays}
       </View>

@@ -92,10 +92,11 @@ export function ErrorNotice({ text, testID }: { text?: string; testID: string })
   );
 }
 
-export function DateBox() {
+/** Today's date in its box, after an orange calendar icon unless `icon` is false. */
+export function DateBox({ icon = true }: { icon?: boolean }) {
   return (
     <View style={styles.box}>
-      <Icon name="calendar" size={16} color={colors.orange} />
+      {icon ? <Icon name="calendar" size={16} color={colors.orange} /> : null}
       <Text style={styles.boxText} testID="bid_date">
         {formatShortMonthDate(new Date())}
       </Text>
@@ -242,6 +243,8 @@ type BarProps = {
   onSubmit(): void;
   /** A list is being placed. */
   busy: boolean;
+  /** False: no orange rule along the bar's top edge. */
+  topRule?: boolean;
 };
 
 export function SummaryBar(props: BarProps) {

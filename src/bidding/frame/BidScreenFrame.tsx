@@ -46,6 +46,7 @@ export function BidScreenFrame({
         subtitle={subtitle}
         onBack={() => void vibrateAndPop(navigation)}
         right={<WalletBalanceChip />}
+        look="bid"
       />
       {!isLoading ? children : failed && onRetry ? <LoadFailedBar onRetry={onRetry} /> : <LoadingView />}
     </View>

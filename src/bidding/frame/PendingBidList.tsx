@@ -94,6 +94,8 @@ type SummaryProps = {
   /** A list is being placed. */
   busy: boolean;
   look?: ListLook;
+  /** False: no rule along the bar's top edge, whatever the look. */
+  topRule?: boolean;
   /** The size a text drawn at `size` takes on this screen. */
   font?(size: number): number;
   submitHeight?: number;
@@ -110,6 +112,7 @@ export function SummaryBar({
   onSubmit,
   busy,
   look = 'frame',
+  topRule = true,
   font = sameSize,
   submitHeight,
 }: SummaryProps) {
@@ -117,7 +120,7 @@ export function SummaryBar({
   const caption = [styles.figureCaption, own.caption, { fontSize: font(12) }];
   const value = [styles.figureValue, { fontSize: font(16) }];
   return (
-    <View style={[styles.bar, own.bar]} testID="BidBottomBar">
+    <View style={[styles.bar, topRule && own.bar]} testID="BidBottomBar">
       <View style={styles.figure}>
         <Text style={caption}>{countLabel}</Text>
         <Text style={value} testID="bids">

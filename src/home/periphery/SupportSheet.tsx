@@ -7,7 +7,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '../../ui/AppModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '../../core/logger';
@@ -19,6 +19,7 @@ import { poppins } from '../../ui/fonts';
 import { Icon, type IconName } from '../../ui/Icon';
 import { showSnackBar } from '../../ui/SnackBar';
 import { BAR_HEIGHT } from '../../ui/AppBottomBar';
+import { useSwipeDownToClose } from '../../ui/useSwipeDownToClose';
 
 /** What the home has loaded for the sheet; everything off or empty until its load succeeds. */
 export type SupportChannels = {
@@ -86,6 +87,7 @@ export function SupportSheet({ visible, channels, player, onClose }: SheetProps)
   const { t } = useTranslation();
   const navigation = useNavigation<Navigation>();
   const insets = useSafeAreaInsets();
+  const swipe = useSwipeDownToClose(onClose);
 
   const failed = (key: string) => showSnackBar(t(key), { backgroundColor: colors.red, testID: key });
 
@@ -133,7 +135,11 @@ export function SupportSheet({ visible, channels, player, onClose }: SheetProps)
   return (
     <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.scrim} onPress={onClose} testID="SupportSheet-scrim" />
-      <View testID="SupportSheet" style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
+      <Animated.View
+        testID="SupportSheet"
+        style={[styles.sheet, { paddingBottom: insets.bottom + 16 }, swipe.style]}
+        {...swipe.panHandlers}
+      >
         <View style={styles.handle} />
         <View style={styles.header}>
           <View style={styles.headerIcon}>
@@ -154,7 +160,7 @@ export function SupportSheet({ visible, channels, player, onClose }: SheetProps)
             />
           ))}
         </View>
-      </View>
+      </Animated.View>
     </AppModal>
   );
 }

@@ -12,6 +12,7 @@ import { poppins } from '../../ui/fonts';
 import { Icon, type IconName } from '../../ui/Icon';
 import { PageTopBar, TopBarIconBox } from '../../ui/PageTopBar';
 import { FitText } from '../../ui/FitText';
+import { GamePicture } from '../../ui/GamePicture';
 import { TouchTarget } from '../../ui/TouchTarget';
 
 type TopBarProps = {
@@ -235,10 +236,10 @@ export function GridEntrance({ children }: { children: ReactNode }) {
   );
 }
 
-type GameTileProps = { title: string; mark: string; color: string; testID: string; onPress(): void };
+type GameTileProps = { title: string; image: string; color: string; testID: string; onPress(): void };
 
-/** A chooser's card in its game's colour: the game's mark in white, its title, and a forward arrow. */
-export function GameTile({ title, mark, color, testID, onPress }: GameTileProps) {
+/** A chooser's card in its game's colour: the game's picture in white, its title, and a forward arrow. */
+export function GameTile({ title, image, color, testID, onPress }: GameTileProps) {
   return (
     <Pressable
       testID={testID}
@@ -246,9 +247,7 @@ export function GameTile({ title, mark, color, testID, onPress }: GameTileProps)
       onPress={onPress}
       style={[styles.tile, { backgroundColor: color }]}
     >
-      <FitText style={styles.tileMark} numberOfLines={1} adjustsFontSizeToFit>
-        {mark}
-      </FitText>
+      <GamePicture image={image} color={colors.white} size={56} />
       <FitText style={styles.tileTitle} numberOfLines={2} adjustsFontSizeToFit ellipsizeMode="tail">
         {title}
       </FitText>
@@ -326,7 +325,6 @@ const styles = StyleSheet.create({
   },
   dialogButtonText: { ...poppins('semibold'), fontSize: 15, color: colors.white },
   tile: { flex: 1, borderRadius: 16, alignItems: 'center', justifyContent: 'center', padding: 10, gap: 8 },
-  tileMark: { ...poppins('bold'), fontSize: 26, color: colors.white },
   tileTitle: { ...poppins('bold'), fontSize: 15, color: colors.white, textAlign: 'center' },
   tileArrow: { position: 'absolute', right: 10, bottom: 10 },
 });

@@ -7,7 +7,7 @@ import { formatIsoDateTime } from '../../core/dates';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
-import { useSwipeDownToClose } from './useSwipeDownToClose';
+import { useSwipeDownToClose } from '../../ui/useSwipeDownToClose';
 
 type Props = {
   visible: boolean;
@@ -31,11 +31,7 @@ export function OfflinePaymentSheet(props: Props) {
     <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose} snackBarAt="top">
       <Pressable style={styles.scrim} onPress={onClose} testID="OfflinePaymentSheet-scrim" />
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.holder}>
-        <Animated.View
-          style={[styles.sheet, { transform: [{ translateY: swipe.offset }] }]}
-          testID="OfflinePaymentSheet"
-          {...swipe.panHandlers}
-        >
+        <Animated.View style={[styles.sheet, swipe.style]} testID="OfflinePaymentSheet" {...swipe.panHandlers}>
           <View style={styles.handle} />
           <ScrollView style={styles.scroll} contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
             <Text style={styles.title}>{t('offline_payment_req')}</Text>

@@ -41,5 +41,8 @@ export function useSwipeDownToClose(onClose: () => void) {
       }),
     [offset],
   );
-  return { offset, panHandlers: responder.panHandlers };
+  // The sheet's texts take no selection, as on the phone: in the browser a pull across them would
+  // select them, and the next press on a selection starts the browser's own drag, which ends ours.
+  const style = useMemo(() => ({ transform: [{ translateY: offset }], userSelect: 'none' as const }), [offset]);
+  return { style, panHandlers: responder.panHandlers };
 }

@@ -1,6 +1,6 @@
 /**
- * The game pictures of the chooser, drawn in one colour (the card tints them brand orange) and looked
- * up by the card's "image" key. Digits are drawn as dice faces: one face for a digit, two for a jodi,
+ * The game pictures of the choosers, drawn in one colour (the main market's cards tint them brand
+ * orange, the Starline and Jackpot cards white) and looked up by the card's "image" key. Digits are drawn as dice faces: one face for a digit, two for a jodi,
  * three for a pana (all different, two alike, all alike), a face joined to a pana for a half sangam,
  * two panas joined for a full sangam, and a wheel of faces for the motor games.
  */
