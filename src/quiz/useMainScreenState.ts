@@ -10,7 +10,7 @@ import type { RootStackParamList } from '../navigation/routes';
 import type { QuizCategory } from './quizCategories';
 import type { QuizNavigation, QuizStackParamList } from './quizRoutes';
 import { signOut } from '../session/signOut';
-import { exitApp } from '../ui/browserBack';
+import { exitApp as closeApp } from '../ui/browserBack';
 
 export function useMainScreenState() {
   const navigation = useNavigation<QuizNavigation>();
@@ -60,7 +60,7 @@ export function useMainScreenState() {
       stay: () => setExitDialogOpen(false),
       exitApp: () => {
         setExitDialogOpen(false);
-        exitApp();
+        closeApp();
       },
     },
   };
