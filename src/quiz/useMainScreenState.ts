@@ -5,12 +5,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 import { useSystemBack } from '../navigation/useSystemBack';
 import type { RootStackParamList } from '../navigation/routes';
 import type { QuizCategory } from './quizCategories';
 import type { QuizNavigation, QuizStackParamList } from './quizRoutes';
 import { signOut } from '../session/signOut';
+import { exitApp as closeApp } from '../ui/browserBack';
 
 export function useMainScreenState() {
   const navigation = useNavigation<QuizNavigation>();
@@ -60,7 +60,7 @@ export function useMainScreenState() {
       stay: () => setExitDialogOpen(false),
       exitApp: () => {
         setExitDialogOpen(false);
-        BackHandler.exitApp();
+        closeApp();
       },
     },
   };

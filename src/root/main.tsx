@@ -27,6 +27,7 @@ import { createStatusChecker } from '../session/StatusChecker';
 import { WalletProvider } from '../session/WalletProvider';
 import { colors } from '../ui/colors';
 import { installFocusRing } from '../ui/focusRing';
+import { installBrowserBack } from '../ui/browserBack';
 
 let started: Promise<void> | undefined;
 
@@ -34,6 +35,7 @@ let started: Promise<void> | undefined;
 export function startUp(): Promise<void> {
   started ??= (async () => {
     installFocusRing();
+    installBrowserBack();
     const appLanguage = await preferences.getString(APP_LANGUAGE_KEY);
     await initI18n(appLanguage);
     push.initialize(settings().pushAppId);

@@ -7,6 +7,7 @@
 import { log } from '../core/logger';
 import { push } from '../platform/push';
 import { failureCause } from '../api/readers';
+import { sealBrowserHistory } from '../ui/browserBack';
 import { updateLastSeenStatus } from './sessionApi';
 import { clearAllSaved, removeLogin, storeLogin } from './storedLogin';
 import { existingWalletManager } from './WalletProvider';
@@ -45,6 +46,8 @@ export async function signOut(scope: SignOutScope): Promise<void> {
     log.error('❌ Saved values not cleared at sign-out:', error);
   }
   forgetPlayer();
+  // In the browser, back must not lead to the pages the player saw signed in.
+  sealBrowserHistory();
 }
 
 /** A login or signup the server accepted: no earlier player's wallet shows through, the login is stored, push follows the player. */

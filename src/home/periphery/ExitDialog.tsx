@@ -1,5 +1,6 @@
 /** The home's exit question, opened by the system back on the home screen. */
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { exitApp as closeApp } from '../../ui/browserBack';
 import { AppDialog } from '../../ui/AppDialog';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
@@ -8,11 +9,11 @@ import { Icon } from '../../ui/Icon';
 type Props = {
   visible: boolean;
   onClose: () => void;
-  /** Asks the platform to close the app; the browser has nothing to close. */
+  /** Asks the platform to close the app (the browser leaves the app's pages). */
   exitApp?: () => void;
 };
 
-export function ExitDialog({ visible, onClose, exitApp = () => BackHandler.exitApp() }: Props) {
+export function ExitDialog({ visible, onClose, exitApp = closeApp }: Props) {
   return (
     <AppDialog
       visible={visible}
