@@ -222,7 +222,7 @@ for (const [name, row, route, script, firstRow, emptyText] of [
     ['HTTP 500', { status: 500 }],
     ['an unreadable reply', { body: '{"status": "succ' }],
   ] as const) {
-    test(`the ${name} says a first load answered with ${what} failed, and its refresh action loads again`, async () => {
+    test(`the ${name} says a first load answered with ${what} failed, with its retry as the one refresh`, async () => {
       const { context, page } = await loggedIn();
       try {
         await env().backend.control('fault', { script, ...fault, times: 1 });
@@ -231,7 +231,8 @@ for (const [name, row, route, script, firstRow, emptyText] of [
         await failed.waitFor({ state: 'visible', timeout: 10_000 });
         assert.match(await failed.innerText(), /Something went wrong/);
         assert.equal(await screen.getByText(emptyText).count(), 0, 'no "no records" text after a failure');
-        await screen.locator('[data-testid="RefreshAction"]').click();
+        assert.equal(await screen.locator('[data-testid="RefreshAction"]').count(), 0, 'no second refresh row');
+        await failed.locator('[data-testid="retry"]').click();
         await screen.locator(`[data-testid="${firstRow}"]`).waitFor({ state: 'visible', timeout: 10_000 });
         await failed.waitFor({ state: 'detached', timeout: 5_000 });
       } finally {

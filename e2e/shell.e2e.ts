@@ -103,14 +103,16 @@ test('a page opened with the fade-and-scale fades and grows in over half a secon
   }
 });
 
-test('a home whose market load failed is retried from the visible refresh action', async () => {
+test('a home whose market load failed is retried from the failure line, its one refresh', async () => {
   const { context, page } = await loggedIn(async () => {
     await env().backend.control('fault', { script: 'fach_marketlist_main.php', status: 500, times: 1 });
   });
   try {
     await byTestId(page, 'load_failed').waitFor({ state: 'visible', timeout: 10_000 });
     const before = await marketListRequests();
-    await byTestId(page, 'market_list').locator('[data-testid="RefreshAction"]').click();
+    const list = byTestId(page, 'market_list');
+    assert.equal(await list.locator('[data-testid="RefreshAction"]').count(), 0, 'no second refresh row');
+    await list.locator('[data-testid="load_failed"] [data-testid="retry"]').click();
     await byTestId(page, 'MarketCard-0').waitFor({ state: 'visible', timeout: 15_000 });
     assert.ok((await marketListRequests()) > before, 'the refresh asked the backend again');
   } finally {

@@ -67,7 +67,12 @@ test('focused inputs show the brand-orange border, never the browser ring, and t
     looks['amountController@AddMoneyScreen'] = await focusedLook(page, 'AddMoneyScreen', 'amountController');
     await goBackTo(page, 'MainActivity');
     await byTestId(page, 'withdraw').click();
-    looks['amountController@WithdrawMoneyScreen'] = await focusedLook(page, 'WithdrawMoneyScreen', 'amountController');
+    // The withdrawal's field shows the focus as its row's own border, around the rupee icon and the field.
+    const rowLook = await focusedLook(page, 'WithdrawMoneyScreen', 'amountController');
+    const rowBorder = await byTestId(page, 'WithdrawMoneyScreen')
+      .locator('[data-testid="amountController"]')
+      .evaluate((el) => getComputedStyle(el.parentElement!).borderTopColor);
+    assert.deepEqual([rowLook.focused, rowBorder], [true, ORANGE], 'the withdrawal row shows the focus');
     await goBackTo(page, 'MainActivity');
     await byTestId(page, 'AppBottomBar-4').click();
     await byTestId(page, 'WalletScreen').locator('[data-testid="payout_details"]').click();

@@ -62,6 +62,8 @@ export const MarketList = memo(function MarketList({
       alwaysBounceVertical
       refreshing={refreshing}
       onRefresh={onRefresh}
+      // Under a failed load's line its retry alone, without the browser's refresh row as well.
+      refreshAction={failed ? false : undefined}
       refreshTestID="market_list_refresh"
     >
       {empty ? (
