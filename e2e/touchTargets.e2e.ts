@@ -22,17 +22,13 @@ const MIN = 44;
 const ORANGE = 'rgb(255, 75, 0)';
 
 /** A target whose touch area is too small, and what takes the taps just beyond it. */
-type Small = { id: string; width: number; height: number; blocker: string; plainFocus?: boolean };
+type Small = { id: string; width: number; height: number; blocker: string; plainFocus?: boolean; takenBy?: string };
 
 // Plain script text: the test runner's compiler would wrap a function's inner helpers in a helper
 // of its own that the page does not have.
-// The touch area is found by the browser's own hit-testing: from the target's centre outwards along
-// each axis, every point whose tap reaches the target (or, for an input, its label) counts, so a
-// halo, a padding, a label or the drawn size all count and a clipped or covered area does not. An
-// axis passes when the run is 44 long, or when it ends at the screen's edge or at another tap target
-// on both sides (or on one, with half of 44 on the other): rows that the layout packs closer than 44
-// share the space between them, and each gets its side of it.
-const SMALL_TARGETS = `(([rootSelector, min]) => {
+// What the page scripts below share: which elements are tap targets, which are shown, and whether
+// a tap that the browser's hit-testing sends to `hit` reaches `el`.
+const HIT_KIT = `
   const TARGET =
     'input, textarea, select, button, a[href], label, [tabindex], [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"]';
   const pointerRoot = (el) =>
@@ -58,6 +54,16 @@ const SMALL_TARGETS = `(([rootSelector, min]) => {
     const named = node.closest('[data-testid]');
     return named ? named.getAttribute('data-testid') : '<' + node.tagName.toLowerCase() + '> ' + node.textContent;
   };
+`;
+
+// The touch area is found by the browser's own hit-testing: from the target's centre outwards along
+// each axis, every point whose tap reaches the target (or, for an input, its label) counts, so a
+// halo, a padding, a label or the drawn size all count and a clipped or covered area does not. An
+// axis passes when the run is 44 long, or when it ends at the screen's edge or at another tap target
+// on both sides (or on one, with half of 44 on the other): rows that the layout packs closer than 44
+// share the space between them, and each gets its side of it.
+const SMALL_TARGETS = `(([rootSelector, min]) => {
+  ${HIT_KIT}
   // How far from (x, y) the taps in direction (dx, dy) still reach el, and what ends the run.
   const run = (el, x, y, dx, dy) => {
     for (let k = 1; k <= min; k++) {
@@ -96,6 +102,44 @@ const SMALL_TARGETS = `(([rootSelector, min]) => {
       const down = axis(run(el, cx, cy, 0, -1), run(el, cx, cy, 0, 1));
       if (across.enough && down.enough) continue;
       found.push({ id: nameOf(el), width: across.length, height: down.length, blocker: across.blocker || down.blocker });
+    }
+  }
+  return found;
+})`;
+
+// Every tap target's drawn box belongs to it: a tap on the first and last pixel row and column of
+// the box (at their middles) that lies in the window reaches the target, not a neighbour's touch
+// area lying over it.
+const TAKEN_EDGES = `(([rootSelector]) => {
+  ${HIT_KIT}
+  const found = [];
+  for (const scope of document.querySelectorAll(rootSelector)) {
+    for (const el of scope.querySelectorAll('*')) {
+      if (!tappable(el) || el.tagName === 'LABEL' || !shown(el)) continue;
+      const box = el.getBoundingClientRect();
+      // The outermost whole pixels inside the box: one that two boxes share belongs to neither.
+      const first = (from) => Math.ceil(from);
+      const last = (to) => Math.floor(to) - 1;
+      const cx = Math.floor(box.left + box.width / 2);
+      const cy = Math.floor(box.top + box.height / 2);
+      const edges = [
+        [first(box.left), cy],
+        [last(box.right), cy],
+        [cx, first(box.top)],
+        [cx, last(box.bottom)],
+      ];
+      for (const [x, y] of edges) {
+        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && owns(el, hit)) continue;
+        let other = hit;
+        while (other && !tappable(other)) other = other.parentElement;
+        // Only another target's touch area is a fault here; what covers the box (a bar over a list)
+        // is not.
+        if (!other || other.contains(el)) continue;
+        found.push({ id: nameOf(el), width: 0, height: 0, blocker: '', takenBy: nameOf(hit) });
+        break;
+      }
     }
   }
   return found;
@@ -152,6 +196,7 @@ async function measure(page: Page, screen: string, smalls: Map<string, Small[]>)
     `${PLAIN_FOCUS}(${JSON.stringify([`[data-testid="${screen}"]`, ORANGE])})`,
   )) as string[];
   for (const id of plain) found.push({ id, width: 0, height: 0, blocker: '', plainFocus: true });
+  found.push(...((await page.evaluate(`${TAKEN_EDGES}(${JSON.stringify([`[data-testid="${screen}"]`])})`)) as Small[]));
   if (found.length) smalls.set(screen, found);
 }
 
@@ -163,7 +208,9 @@ function report(smalls: Map<string, Small[]>): string {
           .map((s) =>
             s.plainFocus
               ? `${s.id} without the focus border`
-              : `${s.id} ${s.width}x${s.height}${s.blocker ? ` (beside ${s.blocker})` : ''}`,
+              : s.takenBy
+                ? `${s.id}'s edge taken by ${s.takenBy}`
+                : `${s.id} ${s.width}x${s.height}${s.blocker ? ` (beside ${s.blocker})` : ''}`,
           )
           .join(', ')}`,
     )
@@ -245,7 +292,7 @@ test('the sign-in pages, the home, its drawer and the pages the drawer opens hav
     ['settings', 'SettingsScreen'],
   ]);
   await page.context().close();
-  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
+  assert.equal(report(smalls), '', 'touch areas under 44x44 or over a neighbour, inputs without the focus border');
 });
 
 test("the bid screens, a Special Mode grid, the money pages and the bids menu's pages have 44x44 touch areas", async () => {
@@ -293,7 +340,7 @@ test("the bid screens, a Special Mode grid, the money pages and the bids menu's 
     ['TicketCard-3', 'CombinedSpecialResultScreen'],
   ]);
   await page.context().close();
-  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
+  assert.equal(report(smalls), '', 'touch areas under 44x44 or over a neighbour, inputs without the focus border');
 });
 
 test('a tap just beside a small control reaches it: a check box toggles, a form input takes the focus', async () => {
@@ -405,7 +452,7 @@ test("the home's other pages, the results and charts, and the main dialogs have 
   await byTestId(page, 'UpiOptionButton-1').click(WAIT);
   await tapAndMeasure(page, smalls, 'send_request', 'OfflinePaymentSheet');
   await page.context().close();
-  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
+  assert.equal(report(smalls), '', 'touch areas under 44x44 or over a neighbour, inputs without the focus border');
 });
 
 test('the other bid screens, a bid confirmation, the Starline and Jackpot lists, choosers and Easy Mode have 44x44 touch areas', async () => {
@@ -460,7 +507,7 @@ test('the other bid screens, a bid confirmation, the Starline and Jackpot lists,
   await byTestId(page, 'JackpotResultRow-0').waitFor(WAIT);
   await measure(page, 'CombinedSpecialResultScreen', smalls);
   await page.context().close();
-  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
+  assert.equal(report(smalls), '', 'touch areas under 44x44 or over a neighbour, inputs without the focus border');
 });
 
 test('the forgot-password page, the quiz face, its quiz, results, review and exit dialogs have 44x44 touch areas', async () => {
@@ -494,5 +541,5 @@ test('the forgot-password page, the quiz face, its quiz, results, review and exi
   await measure(page, 'QuizResults', smalls);
   await tapAndMeasure(page, smalls, 'ReviewAnswersButton', 'ReviewDialog');
   await page.context().close();
-  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
+  assert.equal(report(smalls), '', 'touch areas under 44x44 or over a neighbour, inputs without the focus border');
 });
