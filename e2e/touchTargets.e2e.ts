@@ -128,15 +128,26 @@ const TAKEN_EDGES = `(([rootSelector]) => {
         [cx, first(box.top)],
         [cx, last(box.bottom)],
       ];
+      // The part of the box that its scrolling or clipping ancestors let through.
+      const seen = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        if (getComputedStyle(up).overflow === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        seen.left = Math.max(seen.left, clip.left);
+        seen.top = Math.max(seen.top, clip.top);
+        seen.right = Math.min(seen.right, clip.right);
+        seen.bottom = Math.min(seen.bottom, clip.bottom);
+      }
+      const inside = (b, x, y) => x >= b.left && x < b.right && y >= b.top && y < b.bottom;
       for (const [x, y] of edges) {
-        if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+        if (!inside(seen, x, y)) continue;
         const hit = document.elementFromPoint(x, y);
         if (hit && owns(el, hit)) continue;
         let other = hit;
         while (other && !tappable(other)) other = other.parentElement;
-        // Only another target's touch area is a fault here; what covers the box (a bar over a list)
-        // is not.
-        if (!other || other.contains(el)) continue;
+        // Only another target's touch area is a fault here: neither what covers the box (a bar over
+        // a list) nor a target drawn over it (an eye icon in a field) is.
+        if (!other || other.contains(el) || inside(other.getBoundingClientRect(), x, y)) continue;
         found.push({ id: nameOf(el), width: 0, height: 0, blocker: '', takenBy: nameOf(hit) });
         break;
       }
@@ -542,4 +553,155 @@ test('the forgot-password page, the quiz face, its quiz, results, review and exi
   await tapAndMeasure(page, smalls, 'ReviewAnswersButton', 'ReviewDialog');
   await page.context().close();
   assert.equal(report(smalls), '', 'touch areas under 44x44 or over a neighbour, inputs without the focus border');
+});
+
+/** The element the browser's hit-testing finds at the centre of `id`'s box, by its nearest testID. */
+function topmostAtCentre(page: Page, id: string): Promise<string | null> {
+  return page.evaluate((testId) => {
+    const box = document.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+  }, id);
+}
+
+/** Taps `input` this far in from its left or right edge, halfway down, and reads where the caret went. */
+async function caretAfterTap(page: Page, input: string, side: 'left' | 'right'): Promise<number | null> {
+  const field = byTestId(page, input);
+  await field.evaluate((el) => (el as HTMLInputElement).blur());
+  const box = (await field.boundingBox())!;
+  await page.mouse.click(side === 'left' ? box.x + 4 : box.x + box.width - 4, box.y + box.height / 2);
+  return field.evaluate((el) => (el as HTMLInputElement).selectionStart);
+}
+
+test("touch areas leave what is drawn in view: the motor digits' info mark, the caret where the tap fell", async () => {
+  const page = await onChooser();
+  await byTestId(page, 'GameCard-9').click();
+  const motor = byTestId(page, 'SPMOTERScreen');
+  await motor.waitFor(WAIT);
+  // Add with no digits shows the digits' error and its red mark inside the field.
+  await motor.locator('[data-testid="add"]').click();
+  await byTestId(page, 'digitsErrorText').waitFor(WAIT);
+  const mark = motor.locator('[data-testid="digitsErrorText"]').locator('xpath=preceding-sibling::*[1]');
+  // The mark lets taps through to the field; made hit-testable for a moment, it shows what lies on top.
+  const markHit = await mark.evaluate((el) => {
+    const mark = el as HTMLElement;
+    mark.style.setProperty('pointer-events', 'auto', 'important');
+    const box = mark.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    mark.style.removeProperty('pointer-events');
+    return !!hit && mark.contains(hit);
+  });
+  assert.equal(markHit, true, 'the info mark is the topmost element at its centre');
+
+  // Combination form: a tap at the start of the typed text puts the caret there, one at the end, at the end.
+  await motor.locator('[data-testid="amountController"]').fill('123456');
+  assert.equal(await caretAfterTap(page, 'amountController', 'left'), 0);
+  assert.equal(await caretAfterTap(page, 'amountController', 'right'), 6);
+  await goBackTo(page, 'ChooseGameScreen');
+
+  // One-number bid form.
+  await byTestId(page, 'GameCard-0').click();
+  await byTestId(page, 'SingleDigitScreen').waitFor(WAIT);
+  await byTestId(page, 'enter_point').fill('123456');
+  assert.equal(await caretAfterTap(page, 'enter_point', 'left'), 0);
+  assert.equal(await caretAfterTap(page, 'enter_point', 'right'), 6);
+  assert.equal(await topmostAtCentre(page, 'enter_point'), 'enter_point');
+  await page.context().close();
+});
+
+test("the closed-market dialog's cross stands 10 px in from the card's corner, on the Starline and the Jackpot list", async () => {
+  const page = await freshHome();
+  await signIn(page, new Map());
+  for (const [entry, list] of [
+    ['starline', 'StarlineScreen'],
+    ['jackpot', 'GalidishawarScreen'],
+  ] as const) {
+    await byTestId(page, entry).click();
+    await byTestId(page, list).waitFor(WAIT);
+    await byTestId(page, list).locator('[data-testid^="MarketCard-"]', { hasText: 'CLOSED' }).first().click(WAIT);
+    await byTestId(page, 'close_dialog').waitFor(WAIT);
+    await page.waitForTimeout(400);
+    const card = (await byTestId(page, 'BettingClosedDialog').boundingBox())!;
+    const cross = (await byTestId(page, 'close_dialog').boundingBox())!;
+    assert.deepEqual(
+      [Math.round(card.x + card.width - (cross.x + cross.width)), Math.round(cross.y - card.y)],
+      [10, 10],
+      `${list}: the cross's offset from the card's top-right corner`,
+    );
+    assert.equal(await topmostAtCentre(page, 'close_dialog'), 'close_dialog');
+    await byTestId(page, 'close_dialog').click();
+    await byTestId(page, 'BettingClosedDialog').waitFor({ state: 'detached', ...WAIT });
+    await goBackTo(page, 'MainActivity');
+  }
+  await page.context().close();
+});
+
+/** The colours at `points` of a screenshot of the window, read by the browser's own image decoder. */
+async function coloursAt(page: Page, points: readonly (readonly [number, number])[]): Promise<number[][]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ([data, at]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return at.map(([x, y]) => [...context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)]);
+    },
+    [png, points] as const,
+  );
+}
+
+test("the home's centre button glows around its turned square, with no upright outline", async () => {
+  const page = await freshHome();
+  await signIn(page, new Map());
+  await byTestId(page, 'AppBottomBar-2').waitFor(WAIT);
+  await page.waitForTimeout(700);
+  // The drift held still, the button's upright box (the one that floats) and its turned square.
+  const { upright, diamond } = (await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      animation.pause();
+      animation.currentTime = 0;
+    }
+    const button = document.querySelector('[data-testid="AppBottomBar-2"]')!;
+    return {
+      upright: button.parentElement!.parentElement!.getBoundingClientRect().toJSON(),
+      diamond: button.getBoundingClientRect().toJSON(),
+    };
+  })) as { upright: DOMRect; diamond: DOMRect };
+  // One pixel outside the upright box, 4 px from each of its corners, where its own shadow would draw
+  // an outline (the turned square stands well inside there), and just beside the turned square's left
+  // and right corners (rounded off inside its box), where the glow belongs.
+  const { left, top, right, bottom } = upright;
+  const corners = [
+    [left + 4, top - 1],
+    [right - 4, top - 1],
+    [left + 4, bottom + 1],
+    [right - 4, bottom + 1],
+    [left - 1, top + 4],
+    [left - 1, bottom - 4],
+    [right + 1, top + 4],
+    [right + 1, bottom - 4],
+  ] as const;
+  const cy = (diamond.top + diamond.bottom) / 2;
+  const tips = [
+    [diamond.left + 2, cy],
+    [diamond.right - 2, cy],
+  ] as const;
+  const lit = await coloursAt(page, [...corners, ...tips]);
+  await page.evaluate(() => {
+    const float = document.querySelector('[data-testid="AppBottomBar-2"]')!.parentElement!.parentElement!;
+    float.style.setProperty('filter', 'none', 'important');
+    float.style.setProperty('box-shadow', 'none', 'important');
+  });
+  const dark = await coloursAt(page, [...corners, ...tips]);
+  const glow = lit.map((colour, i) => Math.max(...colour.map((c, k) => Math.abs(c - dark[i][k]))));
+  const outline = glow.slice(0, corners.length);
+  assert.ok(Math.max(...outline) <= 12, `no glow along the upright box: ${outline.join(', ')}`);
+  const beside = glow.slice(corners.length);
+  assert.ok(Math.min(...beside) >= 20, `the glow shows beside the turned square: ${beside.join(', ')}`);
+  await page.context().close();
 });
