@@ -65,6 +65,11 @@ const HIT_KIT = `
 const SMALL_TARGETS = `(([rootSelector, min]) => {
   ${HIT_KIT}
   // How far from (x, y) the taps in direction (dx, dy) still reach el, and what ends the run.
+  const targetAt = (el, px, py) => {
+    let other = document.elementFromPoint(px, py);
+    while (other && !tappable(other)) other = other.parentElement;
+    return !!other && !other.contains(el) && !owns(el, other);
+  };
   const run = (el, x, y, dx, dy) => {
     for (let k = 1; k <= min; k++) {
       const px = x + dx * k;
@@ -72,9 +77,8 @@ const SMALL_TARGETS = `(([rootSelector, min]) => {
       if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return { length: k - 1, shared: true };
       const hit = document.elementFromPoint(px, py);
       if (hit && owns(el, hit)) continue;
-      let other = hit;
-      while (other && !tappable(other)) other = other.parentElement;
-      const shared = !!other && !other.contains(el);
+      // A line of up to 2 px (a list's divider, a box's border) between two targets is the gap they share.
+      const shared = [0, 1, 2].some((more) => targetAt(el, px + dx * more, py + dy * more));
       return { length: k - 1, shared, blocker: hit ? nameOf(hit) : '' };
     }
     return { length: min, shared: false };
@@ -202,12 +206,13 @@ async function measure(page: Page, screen: string, smalls: Map<string, Small[]>)
   await byTestId(page, screen).first().waitFor(WAIT);
   // Let entrance animations settle so the boxes are final.
   await page.waitForTimeout(700);
-  const found = await smallTargets(page, `[data-testid="${screen}"]`);
+  // The edges first, on the page as the player sees it: the measuring below scrolls targets into view.
+  const found = (await page.evaluate(`${TAKEN_EDGES}(${JSON.stringify([`[data-testid="${screen}"]`])})`)) as Small[];
+  found.push(...(await smallTargets(page, `[data-testid="${screen}"]`)));
   const plain = (await page.evaluate(
     `${PLAIN_FOCUS}(${JSON.stringify([`[data-testid="${screen}"]`, ORANGE])})`,
   )) as string[];
   for (const id of plain) found.push({ id, width: 0, height: 0, blocker: '', plainFocus: true });
-  found.push(...((await page.evaluate(`${TAKEN_EDGES}(${JSON.stringify([`[data-testid="${screen}"]`])})`)) as Small[]));
   if (found.length) smalls.set(screen, found);
 }
 
@@ -551,6 +556,86 @@ test('the forgot-password page, the quiz face, its quiz, results, review and exi
   }
   await measure(page, 'QuizResults', smalls);
   await tapAndMeasure(page, smalls, 'ReviewAnswersButton', 'ReviewDialog');
+  await page.context().close();
+  assert.equal(report(smalls), '', 'touch areas under 44x44 or over a neighbour, inputs without the focus border');
+});
+
+test('with a bid added, a pana typed, the closed-market and the withdrawal method dialogs open, touch areas are 44x44', async () => {
+  await env().backend.control('reset', { now: NOW.toISOString() });
+  await env().backend.control('player', { mobile: DEMO_MOBILE, balance: 1000 });
+  await env().backend.control('withdrawal-settings', {
+    general: {
+      withdrawal_open_time: '10:00',
+      withdrawal_close_time: '18:00',
+      min_withdrawal_amount: '100',
+      max_withdrawal_amount: '5000',
+    },
+  });
+  const { page } = await openApp(env(), { now: NOW });
+  await signIn(page, new Map());
+  await page.locator('[data-testid^="MarketCard-"][data-testid$="-name"]', { hasText: 'RIVER DAY' }).first().click();
+  await byTestId(page, 'ChooseGameScreen').waitFor(WAIT);
+  const smalls = new Map<string, Small[]>();
+  const part = (screen: string, id: string) => byTestId(page, screen).locator(`[data-testid="${id}"]`);
+
+  // A one-number screen: the pana's suggestions hang open, then a bid stands in the list.
+  await byTestId(page, 'GameCard-2').click();
+  await part('SinglePanaScreen', 'pana').fill('12');
+  await byTestId(page, 'SuggestionsOverlay-0').waitFor(WAIT);
+  await measure(page, 'SinglePanaScreen', smalls);
+  await byTestId(page, 'SuggestionsOverlay-0').click();
+  await part('SinglePanaScreen', 'enter_point').fill('100');
+  await part('SinglePanaScreen', 'add').click();
+  await byTestId(page, 'delete-0').waitFor(WAIT);
+  await measure(page, 'SinglePanaScreen', smalls);
+  await goBackTo(page, 'ChooseGameScreen');
+
+  // A combination screen with a bid in its list, and one with its pana suggestions open.
+  await byTestId(page, 'GameCard-9').click();
+  await part('SPMOTERScreen', 'digitsController').fill('123');
+  await part('SPMOTERScreen', 'amountController').fill('10');
+  await part('SPMOTERScreen', 'add').click();
+  await byTestId(page, 'delete-0').waitFor(WAIT);
+  await measure(page, 'SPMOTERScreen', smalls);
+  await goBackTo(page, 'ChooseGameScreen');
+  await byTestId(page, 'GameCard-7').click();
+  await part('FullSangamScreen', 'enter_open_pana').fill('1');
+  await byTestId(page, 'openSuggestionsOverlay-0').waitFor(WAIT);
+  await measure(page, 'FullSangamScreen', smalls);
+  await goBackTo(page, 'ChooseGameScreen');
+  await goBackTo(page, 'MainActivity');
+
+  // The Starline list's closed-market dialog, then an Easy Mode screen with a bid in its list.
+  await byTestId(page, 'starline').click();
+  await byTestId(page, 'StarlineScreen')
+    .locator('[data-testid^="MarketCard-"]', { hasText: 'CLOSED' })
+    .first()
+    .click(WAIT);
+  await measure(page, 'BettingClosedDialog', smalls);
+  await byTestId(page, 'close_dialog').click();
+  await byTestId(page, 'BettingClosedDialog').waitFor({ state: 'detached', ...WAIT });
+  await page.locator('[data-testid^="MarketCard-"][data-testid$="-title"]', { hasText: '12:30 PM' }).first().click();
+  await byTestId(page, 'GameCard-1').click();
+  await part('SinglePanaStarlineScreen', 'pana').fill('128');
+  await part('SinglePanaStarlineScreen', 'enter_point').fill('100');
+  await part('SinglePanaStarlineScreen', 'add').click();
+  await byTestId(page, 'delete-0').waitFor(WAIT);
+  await measure(page, 'SinglePanaStarlineScreen', smalls);
+  await goBackTo(page, 'StarlineGameScreen');
+  await goBackTo(page, 'StarlineScreen');
+  await goBackTo(page, 'MainActivity');
+
+  // The withdrawal method dialog.
+  await byTestId(page, 'withdraw').click();
+  await part('WithdrawMoneyScreen', 'amountController').fill('500');
+  await part('WithdrawMoneyScreen', 'submit_withdrawal').click();
+  await measure(page, 'PaymentMethodSelectionDialog', smalls);
+  // Submit takes taps once a saved method is chosen.
+  await byTestId(page, 'PaymentMethodSelectionDialog')
+    .locator('[data-testid^="SelectableMethodCard-"]')
+    .first()
+    .click(WAIT);
+  await measure(page, 'PaymentMethodSelectionDialog', smalls);
   await page.context().close();
   assert.equal(report(smalls), '', 'touch areas under 44x44 or over a neighbour, inputs without the focus border');
 });
