@@ -1,12 +1,13 @@
 import fc from 'fast-check';
 import { shareTouchGaps, type DrawnBox, type Reach } from './touchGaps';
 
-const box = (left: number, top: number, width: number, height: number, layer?: string): DrawnBox => ({
+const box = (left: number, top: number, width: number, height: number, layer?: string, fixed?: boolean): DrawnBox => ({
   left,
   top,
   right: left + width,
   bottom: top + height,
   layer,
+  fixed,
 });
 const reach = (left: number, right: number, top: number, bottom: number): Reach => ({ left, right, top, bottom });
 
@@ -31,6 +32,12 @@ describe('shareTouchGaps', () => {
       [reach(10, 6, 8, 8), reach(0, 0, 0, 0)],
     ],
     [
+      // An eye icon beside a plain text input: the input has no touch area of ours to share.
+      'a fixed box (a plain control) stops the reach at its edge and asks for none itself',
+      [box(0, 0, 200, 48, undefined, true), box(210, 13, 22, 22)],
+      [reach(0, 0, 0, 0), reach(10, 12, 11, 11)],
+    ],
+    [
       'a dialog over the page is another layer: the page beneath does not cut its reach',
       [box(0, 0, 20, 20, 'dialog'), box(20, 0, 20, 20, 'page')],
       [reach(12, 12, 12, 12), reach(12, 12, 12, 12)],
@@ -49,16 +56,18 @@ describe('shareTouchGaps', () => {
     expect(shareTouchGaps(boxes, 44)).toEqual(expected);
   });
 
-  // Whatever the layout, no touch area reaches into another target's drawn box, and no two touch
-  // areas overlap where their boxes do not.
+  // Whatever the layout (plain controls among them), no touch area reaches into another target's
+  // drawn box, and no two touch areas overlap where their boxes do not.
   it('never lets a touch area overlap a neighbour or its touch area', () => {
     const arbBox = fc
-      .record({ x: fc.integer({ min: 0, max: 200 }), y: fc.integer({ min: 0, max: 200 }) })
-      .chain(({ x, y }) =>
-        fc
-          .record({ w: fc.integer({ min: 4, max: 60 }), h: fc.integer({ min: 4, max: 60 }) })
-          .map(({ w, h }) => box(x, y, w, h)),
-      );
+      .record({
+        x: fc.integer({ min: 0, max: 200 }),
+        y: fc.integer({ min: 0, max: 200 }),
+        w: fc.integer({ min: 4, max: 60 }),
+        h: fc.integer({ min: 4, max: 60 }),
+        fixed: fc.boolean(),
+      })
+      .map(({ x, y, w, h, fixed }) => box(x, y, w, h, undefined, fixed));
     fc.assert(
       fc.property(fc.array(arbBox, { minLength: 2, maxLength: 8 }), (boxes) => {
         const reaches = shareTouchGaps(boxes, 44);

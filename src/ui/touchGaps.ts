@@ -5,8 +5,12 @@
  * way is made up on the opposite side where that one is free.
  */
 
-/** A drawn box in page pixels; boxes of different layers (a dialog over the page) never meet. */
-export type DrawnBox = { left: number; top: number; right: number; bottom: number; layer?: unknown };
+/**
+ * A drawn box in page pixels; boxes of different layers (a dialog over the page) never meet. A fixed
+ * box is a control without a touch area of its own (a text input, a plain button): it only stops
+ * the others' reach.
+ */
+export type DrawnBox = { left: number; top: number; right: number; bottom: number; layer?: unknown; fixed?: boolean };
 
 export type Reach = { left: number; right: number; top: number; bottom: number };
 
@@ -58,6 +62,7 @@ function cut(boxes: readonly DrawnBox[], wishes: readonly Reach[]): Reach[] {
 
 export function shareTouchGaps(boxes: readonly DrawnBox[], min: number): Reach[] {
   const wishes = boxes.map((b) => {
+    if (b.fixed) return NO_REACH;
     const x = want(b.right - b.left, min);
     const y = want(b.bottom - b.top, min);
     return { left: x, right: x, top: y, bottom: y };
