@@ -85,11 +85,12 @@ const SMALL_TARGETS = `(([rootSelector, min]) => {
   };
   const axis = (one, two) => {
     const length = one.length + two.length + 1;
+    // Each half counts the centre's pixel.
     const enough =
       length >= min ||
       (one.shared && two.shared) ||
-      (one.shared && two.length >= min / 2) ||
-      (two.shared && one.length >= min / 2);
+      (one.shared && two.length + 1 >= min / 2) ||
+      (two.shared && one.length + 1 >= min / 2);
     return { length, enough, blocker: (!one.shared && one.blocker) || (!two.shared && two.blocker) || '' };
   };
   const found = [];

@@ -45,8 +45,13 @@ function cut(boxes: readonly DrawnBox[], wishes: readonly Reach[]): Reach[] {
       const apartX = gapX >= 0 && gapX >= x[0] + x[1];
       const apartY = gapY >= 0 && gapY >= y[0] + y[1];
       if (apartX || apartY) return;
-      // Split along the axis the two stand apart on; a diagonal neighbour, along the wider gap.
-      if (gapY >= gapX) {
+      // Split along the axis the two stand apart on; a diagonal neighbour, along the axis where the
+      // two lose less of their reach together (the wider gap where that is even). The choice depends
+      // on the pair alone, so both sides of it make the same.
+      const loss = (gap: number, [a, b]: number[]) => a - share(gap, a, b) + (b - share(gap, b, a));
+      const alongY =
+        gapX < 0 || (gapY >= 0 && (loss(gapY, y) < loss(gapX, x) || (loss(gapY, y) === loss(gapX, x) && gapY >= gapX)));
+      if (alongY) {
         const mine = share(gapY, y[0], y[1]);
         if (below) reach.bottom = Math.min(reach.bottom, mine);
         else reach.top = Math.min(reach.top, mine);
