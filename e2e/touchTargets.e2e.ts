@@ -417,6 +417,8 @@ test("the home's other pages, the results and charts, and the main dialogs have 
   await tapAndMeasure(page, smalls, 'SupportSheet-livechat', 'CustomLiveChatScreen');
   await goBackTo(page, 'MainActivity');
   await byTestId(page, 'menu_button').click();
+  // Open before the first page's check, which would otherwise tap the menu again under the scrim.
+  await byTestId(page, 'HomeDrawer').waitFor(WAIT);
   await measureEach(page, smalls, drawerPages(page), [
     ['important_notice', 'NoticeBoardScreen'],
     ['game_rates', 'GameRateScreen'],
