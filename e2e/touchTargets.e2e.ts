@@ -793,3 +793,33 @@ test("the home's centre button glows around its turned square, with no upright o
   assert.ok(Math.min(...beside) >= 20, `the glow shows beside the turned square: ${beside.join(', ')}`);
   await page.context().close();
 });
+
+test("a tap on a date picker day's first or last pixel row or column picks that day, not its neighbour", async () => {
+  const page = await freshHome();
+  await signIn(page, new Map());
+  await byTestId(page, 'AppBottomBar-1').click();
+  await byTestId(page, 'date_chip').first().click(WAIT);
+  // The month before today's, where every day can be picked.
+  await byTestId(page, 'DatePickerDialog-prev').click();
+  await byTestId(page, 'DatePickerDialog-day-15').waitFor(WAIT);
+  await page.waitForTimeout(400);
+  const selected = () => byTestId(page, 'DatePickerDialog-selected').innerText();
+  for (const day of [8, 15, 16, 22]) {
+    const box = (await byTestId(page, `DatePickerDialog-day-${day}`).boundingBox())!;
+    const cx = Math.floor(box.x + box.width / 2);
+    const cy = Math.floor(box.y + box.height / 2);
+    const edges = [
+      [Math.ceil(box.x), cy],
+      [Math.floor(box.x + box.width) - 1, cy],
+      [cx, Math.ceil(box.y)],
+      [cx, Math.floor(box.y + box.height) - 1],
+    ];
+    for (const [x, y] of edges) {
+      // Another day first, so that each tap has to change the choice.
+      await byTestId(page, `DatePickerDialog-day-${day === 1 ? 2 : 1}`).click();
+      await page.mouse.click(x, y);
+      assert.match(await selected(), new RegExp(`^${day} `), `day ${day} tapped at ${x},${y}`);
+    }
+  }
+  await page.context().close();
+});
