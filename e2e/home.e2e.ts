@@ -125,14 +125,15 @@ test("the bottom bar's centre button drifts up and down, its shadow with it", as
     const look = () =>
       float.evaluate((e) => {
         const style = getComputedStyle(e);
-        return { y: new DOMMatrix(style.transform).m42, shadow: style.boxShadow };
+        // The glow is a drop shadow of the turned square the button draws.
+        return { y: new DOMMatrix(style.transform).m42, shadow: style.filter };
       });
     const first = await look();
     await page.waitForTimeout(900);
     const second = await look();
     assert.notEqual(first.y, second.y);
     assert.notEqual(first.shadow, second.shadow);
-    assert.match(second.shadow, /rgba\(255, 75, 0/);
+    assert.match(second.shadow, /drop-shadow\(rgba\(255, 75, 0/);
   } finally {
     await context.close();
   }

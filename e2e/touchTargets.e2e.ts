@@ -22,17 +22,13 @@ const MIN = 44;
 const ORANGE = 'rgb(255, 75, 0)';
 
 /** A target whose touch area is too small, and what takes the taps just beyond it. */
-type Small = { id: string; width: number; height: number; blocker: string; plainFocus?: boolean };
+type Small = { id: string; width: number; height: number; blocker: string; plainFocus?: boolean; takenBy?: string };
 
 // Plain script text: the test runner's compiler would wrap a function's inner helpers in a helper
 // of its own that the page does not have.
-// The touch area is found by the browser's own hit-testing: from the target's centre outwards along
-// each axis, every point whose tap reaches the target (or, for an input, its label) counts, so a
-// halo, a padding, a label or the drawn size all count and a clipped or covered area does not. An
-// axis passes when the run is 44 long, or when it ends at the screen's edge or at another tap target
-// on both sides (or on one, with half of 44 on the other): rows that the layout packs closer than 44
-// share the space between them, and each gets its side of it.
-const SMALL_TARGETS = `(([rootSelector, min]) => {
+// What the page scripts below share: which elements are tap targets, which are shown, and whether
+// a tap that the browser's hit-testing sends to `hit` reaches `el`.
+const HIT_KIT = `
   const TARGET =
     'input, textarea, select, button, a[href], label, [tabindex], [role="button"], [role="link"], [role="checkbox"], [role="switch"], [role="radio"], [role="tab"]';
   const pointerRoot = (el) =>
@@ -58,7 +54,22 @@ const SMALL_TARGETS = `(([rootSelector, min]) => {
     const named = node.closest('[data-testid]');
     return named ? named.getAttribute('data-testid') : '<' + node.tagName.toLowerCase() + '> ' + node.textContent;
   };
+`;
+
+// The touch area is found by the browser's own hit-testing: from the target's centre outwards along
+// each axis, every point whose tap reaches the target (or, for an input, its label) counts, so a
+// halo, a padding, a label or the drawn size all count and a clipped or covered area does not. An
+// axis passes when the run is 44 long, or when it ends at the screen's edge or at another tap target
+// on both sides (or on one, with half of 44 on the other): rows that the layout packs closer than 44
+// share the space between them, and each gets its side of it.
+const SMALL_TARGETS = `(([rootSelector, min]) => {
+  ${HIT_KIT}
   // How far from (x, y) the taps in direction (dx, dy) still reach el, and what ends the run.
+  const targetAt = (el, px, py) => {
+    let other = document.elementFromPoint(px, py);
+    while (other && !tappable(other)) other = other.parentElement;
+    return !!other && !other.contains(el) && !owns(el, other);
+  };
   const run = (el, x, y, dx, dy) => {
     for (let k = 1; k <= min; k++) {
       const px = x + dx * k;
@@ -66,20 +77,20 @@ const SMALL_TARGETS = `(([rootSelector, min]) => {
       if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return { length: k - 1, shared: true };
       const hit = document.elementFromPoint(px, py);
       if (hit && owns(el, hit)) continue;
-      let other = hit;
-      while (other && !tappable(other)) other = other.parentElement;
-      const shared = !!other && !other.contains(el);
+      // A line of up to 2 px (a list's divider, a box's border) between two targets is the gap they share.
+      const shared = [0, 1, 2].some((more) => targetAt(el, px + dx * more, py + dy * more));
       return { length: k - 1, shared, blocker: hit ? nameOf(hit) : '' };
     }
     return { length: min, shared: false };
   };
   const axis = (one, two) => {
     const length = one.length + two.length + 1;
+    // Each half counts the centre's pixel.
     const enough =
       length >= min ||
       (one.shared && two.shared) ||
-      (one.shared && two.length >= min / 2) ||
-      (two.shared && one.length >= min / 2);
+      (one.shared && two.length + 1 >= min / 2) ||
+      (two.shared && one.length + 1 >= min / 2);
     return { length, enough, blocker: (!one.shared && one.blocker) || (!two.shared && two.blocker) || '' };
   };
   const found = [];
@@ -96,6 +107,55 @@ const SMALL_TARGETS = `(([rootSelector, min]) => {
       const down = axis(run(el, cx, cy, 0, -1), run(el, cx, cy, 0, 1));
       if (across.enough && down.enough) continue;
       found.push({ id: nameOf(el), width: across.length, height: down.length, blocker: across.blocker || down.blocker });
+    }
+  }
+  return found;
+})`;
+
+// Every tap target's drawn box belongs to it: a tap on the first and last pixel row and column of
+// the box (at their middles) that lies in the window reaches the target, not a neighbour's touch
+// area lying over it.
+const TAKEN_EDGES = `(([rootSelector]) => {
+  ${HIT_KIT}
+  const found = [];
+  for (const scope of document.querySelectorAll(rootSelector)) {
+    for (const el of scope.querySelectorAll('*')) {
+      if (!tappable(el) || el.tagName === 'LABEL' || !shown(el)) continue;
+      const box = el.getBoundingClientRect();
+      // The outermost whole pixels inside the box: one that two boxes share belongs to neither.
+      const first = (from) => Math.ceil(from);
+      const last = (to) => Math.floor(to) - 1;
+      const cx = Math.floor(box.left + box.width / 2);
+      const cy = Math.floor(box.top + box.height / 2);
+      const edges = [
+        [first(box.left), cy],
+        [last(box.right), cy],
+        [cx, first(box.top)],
+        [cx, last(box.bottom)],
+      ];
+      // The part of the box that its scrolling or clipping ancestors let through.
+      const seen = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        if (getComputedStyle(up).overflow === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        seen.left = Math.max(seen.left, clip.left);
+        seen.top = Math.max(seen.top, clip.top);
+        seen.right = Math.min(seen.right, clip.right);
+        seen.bottom = Math.min(seen.bottom, clip.bottom);
+      }
+      const inside = (b, x, y) => x >= b.left && x < b.right && y >= b.top && y < b.bottom;
+      for (const [x, y] of edges) {
+        if (!inside(seen, x, y)) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (hit && owns(el, hit)) continue;
+        let other = hit;
+        while (other && !tappable(other)) other = other.parentElement;
+        // Only another target's touch area is a fault here: neither what covers the box (a bar over
+        // a list) nor a target drawn over it (an eye icon in a field) is.
+        if (!other || other.contains(el) || inside(other.getBoundingClientRect(), x, y)) continue;
+        found.push({ id: nameOf(el), width: 0, height: 0, blocker: '', takenBy: nameOf(hit) });
+        break;
+      }
     }
   }
   return found;
@@ -147,7 +207,9 @@ async function measure(page: Page, screen: string, smalls: Map<string, Small[]>)
   await byTestId(page, screen).first().waitFor(WAIT);
   // Let entrance animations settle so the boxes are final.
   await page.waitForTimeout(700);
-  const found = await smallTargets(page, `[data-testid="${screen}"]`);
+  // The edges first, on the page as the player sees it: the measuring below scrolls targets into view.
+  const found = (await page.evaluate(`${TAKEN_EDGES}(${JSON.stringify([`[data-testid="${screen}"]`])})`)) as Small[];
+  found.push(...(await smallTargets(page, `[data-testid="${screen}"]`)));
   const plain = (await page.evaluate(
     `${PLAIN_FOCUS}(${JSON.stringify([`[data-testid="${screen}"]`, ORANGE])})`,
   )) as string[];
@@ -163,7 +225,9 @@ function report(smalls: Map<string, Small[]>): string {
           .map((s) =>
             s.plainFocus
               ? `${s.id} without the focus border`
-              : `${s.id} ${s.width}x${s.height}${s.blocker ? ` (beside ${s.blocker})` : ''}`,
+              : s.takenBy
+                ? `${s.id}'s edge taken by ${s.takenBy}`
+                : `${s.id} ${s.width}x${s.height}${s.blocker ? ` (beside ${s.blocker})` : ''}`,
           )
           .join(', ')}`,
     )
@@ -245,7 +309,7 @@ test('the sign-in pages, the home, its drawer and the pages the drawer opens hav
     ['settings', 'SettingsScreen'],
   ]);
   await page.context().close();
-  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
+  assert.equal(report(smalls), '', 'touch areas under 44x44 or over a neighbour, inputs without the focus border');
 });
 
 test("the bid screens, a Special Mode grid, the money pages and the bids menu's pages have 44x44 touch areas", async () => {
@@ -293,7 +357,7 @@ test("the bid screens, a Special Mode grid, the money pages and the bids menu's 
     ['TicketCard-3', 'CombinedSpecialResultScreen'],
   ]);
   await page.context().close();
-  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
+  assert.equal(report(smalls), '', 'touch areas under 44x44 or over a neighbour, inputs without the focus border');
 });
 
 test('a tap just beside a small control reaches it: a check box toggles, a form input takes the focus', async () => {
@@ -353,6 +417,8 @@ test("the home's other pages, the results and charts, and the main dialogs have 
   await tapAndMeasure(page, smalls, 'SupportSheet-livechat', 'CustomLiveChatScreen');
   await goBackTo(page, 'MainActivity');
   await byTestId(page, 'menu_button').click();
+  // Open before the first page's check, which would otherwise tap the menu again under the scrim.
+  await byTestId(page, 'HomeDrawer').waitFor(WAIT);
   await measureEach(page, smalls, drawerPages(page), [
     ['important_notice', 'NoticeBoardScreen'],
     ['game_rates', 'GameRateScreen'],
@@ -405,7 +471,7 @@ test("the home's other pages, the results and charts, and the main dialogs have 
   await byTestId(page, 'UpiOptionButton-1').click(WAIT);
   await tapAndMeasure(page, smalls, 'send_request', 'OfflinePaymentSheet');
   await page.context().close();
-  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
+  assert.equal(report(smalls), '', 'touch areas under 44x44 or over a neighbour, inputs without the focus border');
 });
 
 test('the other bid screens, a bid confirmation, the Starline and Jackpot lists, choosers and Easy Mode have 44x44 touch areas', async () => {
@@ -460,7 +526,7 @@ test('the other bid screens, a bid confirmation, the Starline and Jackpot lists,
   await byTestId(page, 'JackpotResultRow-0').waitFor(WAIT);
   await measure(page, 'CombinedSpecialResultScreen', smalls);
   await page.context().close();
-  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
+  assert.equal(report(smalls), '', 'touch areas under 44x44 or over a neighbour, inputs without the focus border');
 });
 
 test('the forgot-password page, the quiz face, its quiz, results, review and exit dialogs have 44x44 touch areas', async () => {
@@ -494,5 +560,266 @@ test('the forgot-password page, the quiz face, its quiz, results, review and exi
   await measure(page, 'QuizResults', smalls);
   await tapAndMeasure(page, smalls, 'ReviewAnswersButton', 'ReviewDialog');
   await page.context().close();
-  assert.equal(report(smalls), '', 'touch areas under 44x44, inputs without the focus border');
+  assert.equal(report(smalls), '', 'touch areas under 44x44 or over a neighbour, inputs without the focus border');
+});
+
+test('with a bid added, a pana typed, the closed-market and the withdrawal method dialogs open, touch areas are 44x44', async () => {
+  await env().backend.control('reset', { now: NOW.toISOString() });
+  await env().backend.control('player', { mobile: DEMO_MOBILE, balance: 1000 });
+  await env().backend.control('withdrawal-settings', {
+    general: {
+      withdrawal_open_time: '10:00',
+      withdrawal_close_time: '18:00',
+      min_withdrawal_amount: '100',
+      max_withdrawal_amount: '5000',
+    },
+  });
+  const { page } = await openApp(env(), { now: NOW });
+  await signIn(page, new Map());
+  await page.locator('[data-testid^="MarketCard-"][data-testid$="-name"]', { hasText: 'RIVER DAY' }).first().click();
+  await byTestId(page, 'ChooseGameScreen').waitFor(WAIT);
+  const smalls = new Map<string, Small[]>();
+  const part = (screen: string, id: string) => byTestId(page, screen).locator(`[data-testid="${id}"]`);
+
+  // A one-number screen: the pana's suggestions hang open, then a bid stands in the list.
+  await byTestId(page, 'GameCard-2').click();
+  await part('SinglePanaScreen', 'pana').fill('12');
+  await byTestId(page, 'SuggestionsOverlay-0').waitFor(WAIT);
+  await measure(page, 'SinglePanaScreen', smalls);
+  await byTestId(page, 'SuggestionsOverlay-0').click();
+  await part('SinglePanaScreen', 'enter_point').fill('100');
+  await part('SinglePanaScreen', 'add').click();
+  await byTestId(page, 'delete-0').waitFor(WAIT);
+  await measure(page, 'SinglePanaScreen', smalls);
+  await goBackTo(page, 'ChooseGameScreen');
+
+  // A combination screen with a bid in its list, and one with its pana suggestions open.
+  await byTestId(page, 'GameCard-9').click();
+  await part('SPMOTERScreen', 'digitsController').fill('123');
+  await part('SPMOTERScreen', 'amountController').fill('10');
+  await part('SPMOTERScreen', 'add').click();
+  await byTestId(page, 'delete-0').waitFor(WAIT);
+  await measure(page, 'SPMOTERScreen', smalls);
+  await goBackTo(page, 'ChooseGameScreen');
+  await byTestId(page, 'GameCard-7').click();
+  await part('FullSangamScreen', 'enter_open_pana').fill('1');
+  await byTestId(page, 'openSuggestionsOverlay-0').waitFor(WAIT);
+  await measure(page, 'FullSangamScreen', smalls);
+  await goBackTo(page, 'ChooseGameScreen');
+  await goBackTo(page, 'MainActivity');
+
+  // The Starline list's closed-market dialog, then an Easy Mode screen with a bid in its list.
+  await byTestId(page, 'starline').click();
+  await byTestId(page, 'StarlineScreen')
+    .locator('[data-testid^="MarketCard-"]', { hasText: 'CLOSED' })
+    .first()
+    .click(WAIT);
+  await measure(page, 'BettingClosedDialog', smalls);
+  await byTestId(page, 'close_dialog').click();
+  await byTestId(page, 'BettingClosedDialog').waitFor({ state: 'detached', ...WAIT });
+  await page.locator('[data-testid^="MarketCard-"][data-testid$="-title"]', { hasText: '12:30 PM' }).first().click();
+  await byTestId(page, 'GameCard-1').click();
+  await part('SinglePanaStarlineScreen', 'pana').fill('128');
+  await part('SinglePanaStarlineScreen', 'enter_point').fill('100');
+  await part('SinglePanaStarlineScreen', 'add').click();
+  await byTestId(page, 'delete-0').waitFor(WAIT);
+  await measure(page, 'SinglePanaStarlineScreen', smalls);
+  await goBackTo(page, 'StarlineGameScreen');
+  await goBackTo(page, 'StarlineScreen');
+  await goBackTo(page, 'MainActivity');
+
+  // The withdrawal method dialog.
+  await byTestId(page, 'withdraw').click();
+  await part('WithdrawMoneyScreen', 'amountController').fill('500');
+  await part('WithdrawMoneyScreen', 'submit_withdrawal').click();
+  await measure(page, 'PaymentMethodSelectionDialog', smalls);
+  // Submit takes taps once a saved method is chosen.
+  await byTestId(page, 'PaymentMethodSelectionDialog')
+    .locator('[data-testid^="SelectableMethodCard-"]')
+    .first()
+    .click(WAIT);
+  await measure(page, 'PaymentMethodSelectionDialog', smalls);
+  await page.context().close();
+  assert.equal(report(smalls), '', 'touch areas under 44x44 or over a neighbour, inputs without the focus border');
+});
+
+/** The element the browser's hit-testing finds at the centre of `id`'s box, by its nearest testID. */
+function topmostAtCentre(page: Page, id: string): Promise<string | null> {
+  return page.evaluate((testId) => {
+    const box = document.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? null;
+  }, id);
+}
+
+/** Taps `input` this far in from its left or right edge, halfway down, and reads where the caret went. */
+async function caretAfterTap(page: Page, input: string, side: 'left' | 'right'): Promise<number | null> {
+  const field = byTestId(page, input);
+  await field.evaluate((el) => (el as HTMLInputElement).blur());
+  const box = (await field.boundingBox())!;
+  await page.mouse.click(side === 'left' ? box.x + 4 : box.x + box.width - 4, box.y + box.height / 2);
+  return field.evaluate((el) => (el as HTMLInputElement).selectionStart);
+}
+
+test("touch areas leave what is drawn in view: the motor digits' info mark, the caret where the tap fell", async () => {
+  const page = await onChooser();
+  await byTestId(page, 'GameCard-9').click();
+  const motor = byTestId(page, 'SPMOTERScreen');
+  await motor.waitFor(WAIT);
+  // Add with no digits shows the digits' error and its red mark inside the field.
+  await motor.locator('[data-testid="add"]').click();
+  await byTestId(page, 'digitsErrorText').waitFor(WAIT);
+  const mark = motor.locator('[data-testid="digitsErrorText"]').locator('xpath=preceding-sibling::*[1]');
+  // The mark lets taps through to the field; made hit-testable for a moment, it shows what lies on top.
+  const markHit = await mark.evaluate((el) => {
+    const mark = el as HTMLElement;
+    mark.style.setProperty('pointer-events', 'auto', 'important');
+    const box = mark.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    mark.style.removeProperty('pointer-events');
+    return !!hit && mark.contains(hit);
+  });
+  assert.equal(markHit, true, 'the info mark is the topmost element at its centre');
+
+  // Combination form: a tap at the start of the typed text puts the caret there, one at the end, at the end.
+  await motor.locator('[data-testid="amountController"]').fill('123456');
+  assert.equal(await caretAfterTap(page, 'amountController', 'left'), 0);
+  assert.equal(await caretAfterTap(page, 'amountController', 'right'), 6);
+  await goBackTo(page, 'ChooseGameScreen');
+
+  // One-number bid form.
+  await byTestId(page, 'GameCard-0').click();
+  await byTestId(page, 'SingleDigitScreen').waitFor(WAIT);
+  await byTestId(page, 'enter_point').fill('123456');
+  assert.equal(await caretAfterTap(page, 'enter_point', 'left'), 0);
+  assert.equal(await caretAfterTap(page, 'enter_point', 'right'), 6);
+  assert.equal(await topmostAtCentre(page, 'enter_point'), 'enter_point');
+  await page.context().close();
+});
+
+test("the closed-market dialog's cross stands 10 px in from the card's corner, on the Starline and the Jackpot list", async () => {
+  const page = await freshHome();
+  await signIn(page, new Map());
+  for (const [entry, list] of [
+    ['starline', 'StarlineScreen'],
+    ['jackpot', 'GalidishawarScreen'],
+  ] as const) {
+    await byTestId(page, entry).click();
+    await byTestId(page, list).waitFor(WAIT);
+    await byTestId(page, list).locator('[data-testid^="MarketCard-"]', { hasText: 'CLOSED' }).first().click(WAIT);
+    await byTestId(page, 'close_dialog').waitFor(WAIT);
+    await page.waitForTimeout(400);
+    const card = (await byTestId(page, 'BettingClosedDialog').boundingBox())!;
+    const cross = (await byTestId(page, 'close_dialog').boundingBox())!;
+    assert.deepEqual(
+      [Math.round(card.x + card.width - (cross.x + cross.width)), Math.round(cross.y - card.y)],
+      [10, 10],
+      `${list}: the cross's offset from the card's top-right corner`,
+    );
+    assert.equal(await topmostAtCentre(page, 'close_dialog'), 'close_dialog');
+    await byTestId(page, 'close_dialog').click();
+    await byTestId(page, 'BettingClosedDialog').waitFor({ state: 'detached', ...WAIT });
+    await goBackTo(page, 'MainActivity');
+  }
+  await page.context().close();
+});
+
+/** The colours at `points` of a screenshot of the window, read by the browser's own image decoder. */
+async function coloursAt(page: Page, points: readonly (readonly [number, number])[]): Promise<number[][]> {
+  const png = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ([data, at]) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return at.map(([x, y]) => [...context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3)]);
+    },
+    [png, points] as const,
+  );
+}
+
+test("the home's centre button glows around its turned square, with no upright outline", async () => {
+  const page = await freshHome();
+  await signIn(page, new Map());
+  await byTestId(page, 'AppBottomBar-2').waitFor(WAIT);
+  await page.waitForTimeout(700);
+  // The drift held still, the button's upright box (the one that floats) and its turned square.
+  const { upright, diamond } = (await page.evaluate(() => {
+    for (const animation of document.getAnimations()) {
+      animation.pause();
+      animation.currentTime = 0;
+    }
+    const button = document.querySelector('[data-testid="AppBottomBar-2"]')!;
+    return {
+      upright: button.parentElement!.parentElement!.getBoundingClientRect().toJSON(),
+      diamond: button.getBoundingClientRect().toJSON(),
+    };
+  })) as { upright: DOMRect; diamond: DOMRect };
+  // One pixel outside the upright box, 4 px from each of its corners, where its own shadow would draw
+  // an outline (the turned square stands well inside there), and just beside the turned square's left
+  // and right corners (rounded off inside its box), where the glow belongs.
+  const { left, top, right, bottom } = upright;
+  const corners = [
+    [left + 4, top - 1],
+    [right - 4, top - 1],
+    [left + 4, bottom + 1],
+    [right - 4, bottom + 1],
+    [left - 1, top + 4],
+    [left - 1, bottom - 4],
+    [right + 1, top + 4],
+    [right + 1, bottom - 4],
+  ] as const;
+  const cy = (diamond.top + diamond.bottom) / 2;
+  const tips = [
+    [diamond.left + 2, cy],
+    [diamond.right - 2, cy],
+  ] as const;
+  const lit = await coloursAt(page, [...corners, ...tips]);
+  await page.evaluate(() => {
+    const float = document.querySelector('[data-testid="AppBottomBar-2"]')!.parentElement!.parentElement!;
+    float.style.setProperty('filter', 'none', 'important');
+    float.style.setProperty('box-shadow', 'none', 'important');
+  });
+  const dark = await coloursAt(page, [...corners, ...tips]);
+  const glow = lit.map((colour, i) => Math.max(...colour.map((c, k) => Math.abs(c - dark[i][k]))));
+  const outline = glow.slice(0, corners.length);
+  assert.ok(Math.max(...outline) <= 12, `no glow along the upright box: ${outline.join(', ')}`);
+  const beside = glow.slice(corners.length);
+  assert.ok(Math.min(...beside) >= 20, `the glow shows beside the turned square: ${beside.join(', ')}`);
+  await page.context().close();
+});
+
+test("a tap on a date picker day's first or last pixel row or column picks that day, not its neighbour", async () => {
+  const page = await freshHome();
+  await signIn(page, new Map());
+  await byTestId(page, 'AppBottomBar-1').click();
+  await byTestId(page, 'date_chip').first().click(WAIT);
+  // The month before today's, where every day can be picked.
+  await byTestId(page, 'DatePickerDialog-prev').click();
+  await byTestId(page, 'DatePickerDialog-day-15').waitFor(WAIT);
+  await page.waitForTimeout(400);
+  const selected = () => byTestId(page, 'DatePickerDialog-selected').innerText();
+  for (const day of [8, 15, 16, 22]) {
+    const box = (await byTestId(page, `DatePickerDialog-day-${day}`).boundingBox())!;
+    const cx = Math.floor(box.x + box.width / 2);
+    const cy = Math.floor(box.y + box.height / 2);
+    const edges = [
+      [Math.ceil(box.x), cy],
+      [Math.floor(box.x + box.width) - 1, cy],
+      [cx, Math.ceil(box.y)],
+      [cx, Math.floor(box.y + box.height) - 1],
+    ];
+    for (const [x, y] of edges) {
+      // Another day first, so that each tap has to change the choice.
+      await byTestId(page, `DatePickerDialog-day-${day === 1 ? 2 : 1}`).click();
+      await page.mouse.click(x, y);
+      assert.match(await selected(), new RegExp(`^${day} `), `day ${day} tapped at ${x},${y}`);
+    }
+  }
+  await page.context().close();
 });

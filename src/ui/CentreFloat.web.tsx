@@ -9,15 +9,18 @@ import { colors } from './colors';
 export const FLOAT_HALF_MS = 2000;
 
 // Keyframes reach the page as CSS text: react-native-web passes strings on but drops transform arrays
-// and shadow objects inside them, which left this animation empty.
+// and shadow objects inside them, which left this animation empty. The glow is a drop shadow of what
+// the button draws (the turned square), not a box shadow of this upright box around it; a drop
+// shadow's blur is a standard deviation, half a box shadow's blur radius of 8 and 18.
 const ORANGE_60 = `${colors.orange}99`;
 
 const styles = StyleSheet.create({
   float: {
+    boxShadow: 'none',
     animationKeyframes: [
       {
-        '0%': { transform: 'translateY(-3px)', boxShadow: `0px 2.4px 8px ${ORANGE_60}` },
-        '100%': { transform: 'translateY(3px)', boxShadow: `0px 3.6px 18px ${ORANGE_60}` },
+        '0%': { transform: 'translateY(-3px)', filter: `drop-shadow(0px 2.4px 4px ${ORANGE_60})` },
+        '100%': { transform: 'translateY(3px)', filter: `drop-shadow(0px 3.6px 9px ${ORANGE_60})` },
       },
     ],
     animationDuration: `${FLOAT_HALF_MS}ms`,

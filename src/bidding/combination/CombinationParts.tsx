@@ -271,8 +271,10 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   inputInvalid: { borderColor: colors.red },
+  // Over the input's touch area, which the browser lifts above the input's neighbours.
   errorIcon: {
     position: 'absolute',
+    zIndex: 2,
     right: 10,
     top: 8,
     width: 18,

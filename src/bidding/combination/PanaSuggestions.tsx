@@ -4,9 +4,10 @@
  * box when the form scrolls or moves.
  */
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
+import { TouchTarget } from '../../ui/TouchTarget';
 
 type Place = { left: number; top: number; width: number };
 
@@ -51,17 +52,13 @@ export function PanaSuggestions({ testID, items, place, onSelect }: Props) {
     <View style={[styles.box, where]} testID={testID}>
       <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
         {items.map((pana, i) => (
-          <View key={pana}>
+          // The line above a row is part of it, so that the rows meet and share the space between them.
+          <TouchTarget key={pana} testID={`${testID}-${i}`} accessibilityRole="button" onPress={() => onSelect(pana)}>
             {i > 0 ? <View style={styles.divider} /> : null}
-            <Pressable
-              testID={`${testID}-${i}`}
-              accessibilityRole="button"
-              onPress={() => onSelect(pana)}
-              style={styles.item}
-            >
+            <View style={styles.item}>
               <Text style={styles.text}>{pana}</Text>
-            </Pressable>
-          </View>
+            </View>
+          </TouchTarget>
         ))}
       </ScrollView>
     </View>

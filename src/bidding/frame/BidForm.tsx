@@ -1,7 +1,7 @@
 /** The form rows of a one-number bid screen: session, number with its suggestions, points, Add. */
 import { useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
 import { Icon } from '../../ui/Icon';
@@ -114,7 +114,7 @@ export function NumberRow(props: NumberRowProps) {
           <View style={styles.overlay} testID="SuggestionsOverlay">
             <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
               {props.suggestions.map((text, i) => (
-                <Pressable
+                <TouchTarget
                   key={text}
                   testID={`SuggestionsOverlay-${i}`}
                   onPress={() => props.onSelect(text)}
@@ -123,7 +123,7 @@ export function NumberRow(props: NumberRowProps) {
                   <Text style={[styles.suggestionText, { fontSize: props.suggestionFontSize ?? sizes.font(14) }]}>
                     {text}
                   </Text>
-                </Pressable>
+                </TouchTarget>
               ))}
             </ScrollView>
           </View>

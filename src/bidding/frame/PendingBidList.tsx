@@ -1,6 +1,6 @@
 /** The pending bids under the form, and the bar at the foot of the screen with their count and total. */
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { FailedViewBox } from '../../ui/FailedViewBox';
 import { poppins } from '../../ui/fonts';
@@ -8,6 +8,7 @@ import { Icon } from '../../ui/Icon';
 import { rupees } from './bidRules';
 import type { FrameSizes } from './frameSizes';
 import { SubmitButton } from './SubmitLabel';
+import { TouchTarget } from '../../ui/TouchTarget';
 
 /**
  * "frame": a thin grey rule under the header and plain cells, as on the one-number bid screens;
@@ -49,7 +50,7 @@ export function PendingBidTable({ heads, rows, onDelete, deleteLabel, fontSize =
                 </Text>
               ))}
               <View style={styles.cell}>
-                <Pressable
+                <TouchTarget
                   testID={`delete-${i}`}
                   accessibilityRole="button"
                   accessibilityLabel={deleteLabel}
@@ -58,7 +59,7 @@ export function PendingBidTable({ heads, rows, onDelete, deleteLabel, fontSize =
                   hitSlop={6}
                 >
                   <Icon name="delete" size={16} color={colors.orange} />
-                </Pressable>
+                </TouchTarget>
               </View>
             </View>
           </FailedViewBox>

@@ -178,21 +178,24 @@ export function BettingClosedDialog({ visible, onClose }: { visible: boolean; on
       dismissible={false}
       testID="BettingClosedDialog"
       footer={
-        <Pressable testID="ok_got_it" accessibilityRole="button" onPress={onClose} style={styles.dialogButton}>
-          <Text style={styles.dialogButtonText}>{t('ok_got_it')}</Text>
-        </Pressable>
+        <>
+          <Pressable testID="ok_got_it" accessibilityRole="button" onPress={onClose} style={styles.dialogButton}>
+            <Text style={styles.dialogButtonText}>{t('ok_got_it')}</Text>
+          </Pressable>
+          {/* Out of the scrolling body, so that it stands in the card's own corner. */}
+          <TouchTarget
+            testID="close_dialog"
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            onPress={onClose}
+            style={styles.cross}
+            hitSlop={8}
+          >
+            <Icon name="close" size={18} color={colors.textMuted} />
+          </TouchTarget>
+        </>
       }
     >
-      <Pressable
-        testID="close_dialog"
-        accessibilityRole="button"
-        accessibilityLabel="close"
-        onPress={onClose}
-        style={styles.cross}
-        hitSlop={8}
-      >
-        <Icon name="close" size={18} color={colors.textMuted} />
-      </Pressable>
       <View style={styles.dialogBody}>
         <View style={styles.lockDisc}>
           <Icon name="lock" size={28} color={colors.white} />

@@ -3,11 +3,12 @@
  * button. A tap outside never closes it; the system back does what `onBack` says (nothing by default).
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppModal } from '../../ui/AppModal';
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
 import { Icon, type IconName } from '../../ui/Icon';
+import { TouchTarget } from '../../ui/TouchTarget';
 
 export function DialogFrame({
   testID,
@@ -50,7 +51,7 @@ export function DialogButton({
   disabled?: boolean;
 }) {
   return (
-    <Pressable
+    <TouchTarget
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
@@ -59,7 +60,7 @@ export function DialogButton({
       style={[styles.button, disabled && styles.buttonDisabled]}
     >
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { colors } from '../../ui/colors';
 import { poppins } from '../../ui/fonts';
 import { Icon, type IconName } from '../../ui/Icon';
+import { TouchTarget } from '../../ui/TouchTarget';
 import { DialogButton, DialogFrame, DialogHeader, dialogStyles } from './WithdrawDialogFrame';
 import type { WithdrawDialog } from './useWithdrawMoneyScreenState';
 import {
@@ -159,9 +160,9 @@ function MethodDialog(choice: MethodChoice) {
         </ScrollView>
         {/* Outside the scrolling body, so that on a short screen they are never scrolled away. */}
         <View style={[styles.buttons, styles.footer]}>
-          <Pressable testID="cancel" accessibilityRole="button" onPress={choice.onCancel} style={styles.cancel}>
+          <TouchTarget testID="cancel" accessibilityRole="button" onPress={choice.onCancel} style={styles.cancel}>
             <Text style={styles.cancelText}>{t('cancel')}</Text>
-          </Pressable>
+          </TouchTarget>
           <View style={styles.flex}>
             <DialogButton label={t('submit')} testID="submit" disabled={!selectedMethod} onPress={choice.onSubmit} />
           </View>
