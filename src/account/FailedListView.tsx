@@ -22,8 +22,7 @@ export function FailedListView({
       alwaysBounceVertical
       refreshing={refreshing}
       onRefresh={onRetry}
-      // The failure's own retry stands in for the browser's refresh row: one is enough.
-      refreshAction={false}
+      failed
     >
       <View style={styles.centre}>
         <LoadFailedBar onRetry={onRetry} />

@@ -145,7 +145,7 @@ export function MessagesScreen() {
           ListHeaderComponent={failed ? <LoadFailedBar onRetry={reload} /> : null}
           refreshing={false}
           onRefresh={reload}
-          refreshAction={failed ? false : undefined}
+          failed={failed}
           progressViewOffset={8}
           viewabilityConfig={VIEWABILITY}
           onViewableItemsChanged={onViewableItemsChanged}

@@ -95,7 +95,7 @@ export function NoticeBoardScreen() {
         ListHeaderComponent={failed ? <LoadFailedBar onRetry={reload} /> : null}
         refreshing={refreshing}
         onRefresh={reload}
-        refreshAction={failed ? false : undefined}
+        failed={failed}
         renderItem={({ item, index }) => (
           <FailedViewBox testID={`FailedViewBox-${index}`}>
             <PinnedNotice row={item} index={index} />

@@ -98,7 +98,7 @@ export function TimeTableScreen() {
         }
         refreshing={refreshing}
         onRefresh={() => void refresh()}
-        refreshAction={failed ? false : undefined}
+        failed={failed}
         renderItem={({ item, index }) => (
           <FailedViewBox testID={`FailedViewBox-${index}`}>
             <ScheduleCard market={item} index={index} />

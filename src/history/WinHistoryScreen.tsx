@@ -129,8 +129,7 @@ export function WinHistoryScreen() {
         contentContainerStyle={styles.list}
         refreshing={false}
         onRefresh={() => void s.refresh()}
-        // Under a failed load's bar its retry is the refresh; a second one would only repeat it.
-        refreshAction={s.failed ? false : undefined}
+        failed={s.failed}
       />
     );
   } else if (!s.failed) {

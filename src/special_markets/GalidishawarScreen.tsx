@@ -69,8 +69,7 @@ export function GalidishawarScreen() {
             contentContainerStyle={styles.content}
             refreshing={list.refreshing}
             onRefresh={() => void list.refresh()}
-            // The failure line's own refresh stands in for the browser's refresh row: one is enough.
-            refreshAction={list.failed ? false : undefined}
+            failed={list.failed}
           >
             {list.failed ? <ListFailedLine onRetry={() => void list.refresh()} /> : null}
             <SectionDivider icon="rupee" color={colors.orange} label="GAME RATE" />

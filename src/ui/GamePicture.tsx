@@ -1,8 +1,9 @@
 /**
  * The game pictures of the choosers, drawn in one colour (the main market's cards tint them brand
- * orange, the Starline and Jackpot cards white) and looked up by the card's "image" key. Digits are drawn as dice faces: one face for a digit, two for a jodi,
- * three for a pana (all different, two alike, all alike), a face joined to a pana for a half sangam,
- * two panas joined for a full sangam, and a wheel of faces for the motor games.
+ * orange, the Starline and Jackpot cards white) and looked up by the card's "image" key. Digits are
+ * drawn as dice faces: one face for a digit, two for a jodi, three for a pana (all different, two
+ * alike, all alike), a face joined to a pana for a half sangam, two panas joined for a full sangam,
+ * and a wheel of faces for the motor games.
  */
 import type { ReactNode } from 'react';
 import { Circle, Path, Rect, Svg } from '../platform/svg';

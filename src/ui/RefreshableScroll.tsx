@@ -27,6 +27,11 @@ type RefreshProps = {
   refreshTestID?: string;
   /** The visible refresh button; shown on the web build, where a pull does not exist. */
   refreshAction?: boolean;
+  /**
+   * The content shows a failed load's line with its own retry: the refresh button steps aside, so
+   * that the page offers one refresh, not two.
+   */
+  failed?: boolean;
 };
 
 const SHOW_ACTION = Platform.OS === 'web';
@@ -74,12 +79,13 @@ export function RefreshableScroll({
   onRefresh,
   refreshTestID,
   refreshAction = SHOW_ACTION,
+  failed = false,
   children,
   ...scroll
 }: ScrollViewProps & RefreshProps) {
   return (
     <ScrollView {...scroll} refreshControl={control({ refreshing, onRefresh, refreshTestID })}>
-      {refreshAction ? <RefreshAction refreshing={refreshing} onRefresh={onRefresh} /> : null}
+      {refreshAction && !failed ? <RefreshAction refreshing={refreshing} onRefresh={onRefresh} /> : null}
       {children}
     </ScrollView>
   );
@@ -90,17 +96,19 @@ export function RefreshableList<T>({
   onRefresh,
   refreshTestID,
   refreshAction = SHOW_ACTION,
+  failed = false,
   ListHeaderComponent,
   ...list
 }: Omit<FlatListProps<T>, 'refreshing' | 'onRefresh' | 'refreshControl'> & RefreshProps) {
-  const header = refreshAction ? (
-    <>
-      <RefreshAction refreshing={refreshing} onRefresh={onRefresh} />
-      {typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : ListHeaderComponent}
-    </>
-  ) : (
-    ListHeaderComponent
-  );
+  const header =
+    refreshAction && !failed ? (
+      <>
+        <RefreshAction refreshing={refreshing} onRefresh={onRefresh} />
+        {typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : ListHeaderComponent}
+      </>
+    ) : (
+      ListHeaderComponent
+    );
   return (
     <FlatList
       {...list}

@@ -130,8 +130,7 @@ function TabList<T>({ tab, renderCard, heightOf, onRefresh, opacity, testID }: L
         contentContainerStyle={styles.list}
         refreshing={false}
         onRefresh={onRefresh}
-        // Under a failed load's bar its retry is the refresh; a second one would only repeat it.
-        refreshAction={tab.failed ? false : undefined}
+        failed={tab.failed}
       />
     </Animated.View>
   );

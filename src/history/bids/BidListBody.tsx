@@ -72,8 +72,7 @@ function Body<T>({ isLoading, failed, bids, Card, cardHeight, cardGap, opacity, 
           contentContainerStyle={styles.list}
           refreshing={false}
           onRefresh={onRefresh}
-          // Under a failed load's bar its retry is the refresh; a second one would only repeat it.
-          refreshAction={failed ? false : undefined}
+          failed={failed}
         />
       </Animated.View>
     );

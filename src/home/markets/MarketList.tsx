@@ -62,8 +62,7 @@ export const MarketList = memo(function MarketList({
       alwaysBounceVertical
       refreshing={refreshing}
       onRefresh={onRefresh}
-      // Under a failed load's line its retry alone, without the browser's refresh row as well.
-      refreshAction={failed ? false : undefined}
+      failed={failed}
       refreshTestID="market_list_refresh"
     >
       {empty ? (
